@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Native builds must know where the company service is; the web build can fall back to its own origin.
+const nativeCommands = ['prebuild', 'run:android', 'run:ios', 'export:embed'];
+const isNativeCommand = process.argv.some((arg) => nativeCommands.includes(arg));
+if (isNativeCommand && !process.env.EXPO_PUBLIC_COMPANY_HOST && !process.env.VELTOS_ALLOW_NO_HOST) {
+  throw new Error(
+    'EXPO_PUBLIC_COMPANY_HOST is not set: a native build needs the company service address, for example https://company.example/',
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Veltos Mobile',
+  slug: 'veltos-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'veltosmobile',
+  android: {
+    package: 'com.veltos.mobile',
+    versionCode: 1,
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+  },
+  ios: { bundleIdentifier: 'com.veltos.mobile' },
+  web: { bundler: 'metro', output: 'single', name: 'Veltos Mobile', themeColor: '#cc1a0b' },
+  plugins: [
+    'expo-font',
+    'expo-location',
+    'expo-screen-orientation',
+    'expo-sharing',
+  ],
+  extra: {},
+});

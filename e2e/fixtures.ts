@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startSimulator } from '../simulator/server';
+
+export interface SimulatorHandle {
+  url: string;
+  password: string;
+  dbPath: string;
+}
+
+interface Fixtures {
+  sim: SimulatorHandle;
+  /** Console errors are collected and fail the test unless it calls allowConsoleErrors(). */
+  allowConsoleErrors: () => void;
+}
+
+export const test = base.extend<Fixtures & { consoleGuard: void }>({
+  sim: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltos-e2e-'));
+    const password = randomBytes(6).toString('hex');
+    const dbPath = join(dir, 'sim.db');
+    const server = await startSimulator({
+      port: 0,
+      dbPath,
+      webDir: resolve('dist-e2e'),
+      demoPassword: password,
+      testHelpers: true,
+    });
+    await use({ url: server.url, password, dbPath });
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+  baseURL: async ({ sim }, use) => {
+    await use(sim.url);
+  },
+  allowConsoleErrors: [
+    async ({}, use, testInfo) => {
+      await use(() => {
+        testInfo.annotations.push({ type: 'allow-console-errors' });
+      });
+    },
+    { scope: 'test' },
+  ],
+  consoleGuard: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use();
+      if (!testInfo.annotations.some((a) => a.type === 'allow-console-errors')) {
+        expect(errors, 'console errors').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens a registered route through the navigation hook of test builds. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function');
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __veltosNavigate: (r: unknown, p: unknown) => void }).__veltosNavigate(route, routeParams),
+    [name, params] as const,
+  );
+}

@@ -1,0 +1,1 @@
+export function buildWeb(options?: { e2e?: boolean }): string;

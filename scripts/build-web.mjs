@@ -1,0 +1,51 @@
+// Builds the web app into dist/ (or dist-e2e/ for the browser tests), skipping the build when
+// nothing that goes into it has changed.
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { copyWebAssets } from './copy-web-assets.mjs';
+
+const inputs = ['src', 'public', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts'];
+
+function hashInputs(e2e) {
+  const hash = createHash('sha256');
+  const walk = (path) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const name of readdirSync(path).sort()) walk(join(path, name));
+    } else {
+      hash.update(path);
+      hash.update(readFileSync(path));
+    }
+  };
+  inputs.forEach(walk);
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  hash.update(e2e ? 'e2e' : 'app');
+  return hash.digest('hex');
+}
+
+export function buildWeb({ e2e = false } = {}) {
+  const outDir = e2e ? 'dist-e2e' : 'dist';
+  const stamp = join(outDir, '.inputs-hash');
+  const hash = hashInputs(e2e);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
+    console.log(`${outDir} is up to date`);
+    return outDir;
+  }
+  const env = { ...process.env };
+  if (e2e) {
+    env.EXPO_PUBLIC_E2E = '1';
+    env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_URL ??= '/youtube/v3/playlistItems';
+    env.EXPO_PUBLIC_YOUTUBE_KEY ??= 'e2e-key';
+    env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_ID ??= 'e2e-playlist';
+  }
+  execSync(`npx expo export -p web --output-dir ${outDir} --clear`, { stdio: 'inherit', env });
+  copyWebAssets(outDir);
+  writeFileSync(stamp, hash);
+  return outDir;
+}
+
+if (process.argv[1]?.endsWith('build-web.mjs')) buildWeb({ e2e: process.argv.includes('--e2e') });

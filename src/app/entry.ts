@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { runPushStartup } from '../push/startup';
+import Root from './Root';
+
+// The push layer goes first so its background handler exists before any screen does.
+runPushStartup();
+AppRegistry.registerComponent('VeltosMobile', () => Root);
+// Expo's native host and web runner start the root under "main".
+registerRootComponent(Root);

@@ -1,0 +1,44 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* values when the app is bundled; each must be
+// read as a literal `process.env.NAME` for that to happen.
+const env = {
+  companyHost: process.env.EXPO_PUBLIC_COMPANY_HOST,
+  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY,
+  ictDepartment: process.env.EXPO_PUBLIC_ICT_DEPARTMENT,
+  youtubeKey: process.env.EXPO_PUBLIC_YOUTUBE_KEY,
+  youtubePlaylistId: process.env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_ID,
+  youtubePlaylistUrl: process.env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_URL,
+  outletAccessCode: process.env.EXPO_PUBLIC_OUTLET_ACCESS_CODE,
+  defaultOutlet: process.env.EXPO_PUBLIC_DEFAULT_OUTLET,
+  defaultBrand: process.env.EXPO_PUBLIC_DEFAULT_BRAND,
+  reportNip: process.env.EXPO_PUBLIC_REPORT_NIP,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  e2e: process.env.EXPO_PUBLIC_E2E,
+};
+
+function ownOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin ? `${location.origin}/` : 'http://127.0.0.1:8080/';
+}
+
+const withSlash = (host: string) => (host.endsWith('/') ? host : `${host}/`);
+
+/** Scheme and host of the company service, ending in "/". */
+export const companyHost: string = env.companyHost ? withSlash(env.companyHost) : ownOrigin();
+
+export const Api_UrlMaster = `${companyHost}velto_dev/velto_api/`;
+export const API_TIMEOUT = 120000;
+export const API_KEYGeocoding = env.geocodingKey ?? '';
+
+export const ictDepartment = env.ictDepartment || 'ICT Department';
+export const youtubeApiKey = env.youtubeKey ?? '';
+export const youtubePlaylistId = env.youtubePlaylistId ?? '';
+/** Address of the playlist query without its query part. */
+export const youtubePlaylistUrl =
+  env.youtubePlaylistUrl || 'https://www.googleapis.com/youtube/v3/playlistItems';
+export const outletAccessCode = env.outletAccessCode ?? '';
+export const defaultOutlet = env.defaultOutlet ?? '';
+export const defaultBrand = env.defaultBrand ?? '';
+export const reportNip = env.reportNip ?? '';
+export const mapTileUrl = env.mapTileUrl ?? '';
+/** Builds for the browser tests carry a navigation hook; production builds never do. */
+export const isE2EBuild = env.e2e === '1' || env.e2e === 'true';

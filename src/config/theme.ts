@@ -1,0 +1,23 @@
+export const colors = {
+  primary: '#cc1a0b',
+  white: '#FFFFFF',
+  black: '#000',
+  secondary: '#e61807',
+  yellow: '#FFF6D5',
+  brdrclr: '#C4C4C4',
+  abuputh: '#F7F7F7',
+  kuning: '#FFD700',
+  hijau: '#1DC90E',
+} as const;
+
+// Font names are the names the font files are registered under at start.
+export const fonts = {
+  primary: {
+    light: 'PublicSans-Light',
+    regular: 'Poppinsregular',
+    semibold: 'Poppinsbold',
+    bold: 'Poppinsbold',
+  },
+  vmfont: { regular: 'The-Blacklist' },
+  popinsfont: { regular: 'Poppinsregular', bold: 'Poppinsbold' },
+} as const;

@@ -1,0 +1,10 @@
+import { Alert } from 'react-native';
+import type { DialogsService } from './types';
+
+const dialogs: DialogsService = {
+  alert(title, message, buttons, options) {
+    Alert.alert(title, message, buttons, options);
+  },
+  Host: () => null,
+};
+export default dialogs;

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogsService {
+  /** The system alert: a title, an optional message and buttons (one "OK" when none are given). */
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: { cancelable?: boolean }): void;
+  /** Where the platform draws dialogs itself this renders nothing; on the web it holds the open dialogs. */
+  Host: ComponentType;
+}

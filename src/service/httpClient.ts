@@ -1,0 +1,58 @@
+import { API_TIMEOUT } from '../config/settings';
+
+export type Outcome =
+  | { kind: 'reply'; status: 200; body: unknown }
+  | { kind: 'otherSuccess'; status: number; body: unknown }
+  | { kind: 'failureStatus'; status: number; body: unknown; error: Error }
+  | { kind: 'transport'; error: Error }
+  | { kind: 'timeout'; error: Error };
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: unknown;
+  timeoutMs?: number;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** One request with a time-out; never throws, the outcome says what happened. */
+export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }: HttpRequest): Promise<Outcome> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/json', Accept: 'application/json' } : { Accept: 'application/json' },
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      signal: controller.signal,
+    });
+    const parsed = await readBody(response);
+    if (response.status === 200) return { kind: 'reply', status: 200, body: parsed };
+    if (response.status > 200 && response.status < 300) return { kind: 'otherSuccess', status: response.status, body: parsed };
+    return {
+      kind: 'failureStatus',
+      status: response.status,
+      body: parsed,
+      error: new Error(`Request failed with status code ${response.status}`),
+    };
+  } catch (caught) {
+    if (timedOut) return { kind: 'timeout', error: new Error(`Request timed out after ${timeoutMs} ms`) };
+    const reason = caught instanceof Error ? caught.message : String(caught);
+    return { kind: 'transport', error: new Error(`Network Error: ${reason}`) };
+  } finally {
+    clearTimeout(timer);
+  }
+}

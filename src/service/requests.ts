@@ -1,0 +1,165 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { Api_UrlMaster } from '../config/settings';
+import dialogs from '../platform/dialogs';
+import { storeData } from '../storage/storage';
+import { dispatchError, dispatchLoading, dispatchSuccess, type RequestType } from '../store/lifecycle';
+import { httpRequest, type Outcome } from './httpClient';
+import type { AttendanceRecord } from './replies';
+
+type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+
+// Replies whose message is shown as soon as they arrive.
+const MESSAGE_FIRST: RequestType[] = ['Data_Regis', 'Data_Gntipswrd'];
+const SILENT_FAILURE: RequestType[] = ['Data_Gntidvcs'];
+
+function messageOf(body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  return message === undefined || message === null ? '' : String(message);
+}
+
+/** Turns a request's outcome into its lifecycle actions, pop-ups and storage effects. */
+export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestType, outcome: Outcome): Promise<void> {
+  switch (outcome.kind) {
+    case 'reply':
+      if (MESSAGE_FIRST.includes(type)) dialogs.alert(messageOf(outcome.body));
+      dispatchSuccess(dispatch, type, outcome.body);
+      if (type === 'Data_Login' && (outcome.body as { success?: unknown } | null)?.success === 1) {
+        await storeData('user', outcome.body);
+      }
+      return;
+    case 'otherSuccess':
+      dispatchError(dispatch, type, outcome.body);
+      return;
+    default:
+      dispatchError(dispatch, type, outcome.error);
+      if (!SILENT_FAILURE.includes(type)) dialogs.alert(outcome.error.message);
+  }
+}
+
+function companyRequest(type: RequestType, path: string, body: Record<string, unknown>): AsyncAction {
+  return async (dispatch) => {
+    dispatchLoading(dispatch, type);
+    const outcome = await httpRequest({ method: 'POST', url: Api_UrlMaster + path, body });
+    await settle(dispatch, type, outcome);
+  };
+}
+
+export const Post_Login = (
+  nip: string,
+  password: string,
+  dvcimei: string,
+  osversi: string,
+  dvchp: string,
+  token: string | null | undefined,
+) =>
+  companyRequest('Data_Login', 'vmloginBody_React13/setLoginDuaVM', {
+    nip,
+    PassUser: password,
+    dvcimei,
+    osversi,
+    dvchp,
+    token,
+  });
+
+export const Post_Regis = (nip: string, password: string, token: unknown, dvcid: string, wa: string) =>
+  companyRequest('Data_Regis', 'vmlogin/setRegReact', { nip, PassUser: password, token, dvcid, wa });
+
+export const Post_GantiDvces = (
+  nip: string,
+  dvcimei: string,
+  osversi: string,
+  dvchp: string,
+  nmotl: unknown,
+  kdotl: unknown,
+  jnsotl: unknown,
+  jbtn: unknown,
+) =>
+  companyRequest('Data_Gntidvcs', 'vmloginBody_React13/setinsertImei', {
+    nip,
+    dvcimei,
+    osversi,
+    dvchp,
+    nmotl,
+    kdotl,
+    jnsotl,
+    jbtn,
+  });
+
+export const Post_GantiPswrd = (nip: string, newpass: string, dvcimei: string, dvchp: string) =>
+  companyRequest('Data_Gntipswrd', 'vmprofiel/setUpPassReact', { nip, newpass, dvcimei, dvchp });
+
+export const Post_DashBoard = (
+  nip: unknown,
+  idakses: unknown,
+  kd_dept: unknown,
+  dvcimei: string,
+  osversi: string,
+  dvchp: string,
+  lokasilat: number,
+  lokasilong: number,
+  apkversion: string,
+) =>
+  companyRequest('Data_DashBoard', 'vmdashboardweb/dashboardweb_apkv2', {
+    nip,
+    idakses,
+    kd_dept,
+    dvcimei,
+    osversi,
+    dvchp,
+    Fto: '',
+    lokasilat,
+    lokasilong,
+    apkversion,
+  });
+
+export const Post_OtlJarak = (
+  nip: unknown,
+  idakses: unknown,
+  kd_dept: unknown,
+  jnsotl: unknown,
+  lokasilat: number,
+  lokasilong: number,
+) =>
+  companyRequest('df_otljarak', 'vmdashboardBody_React13/get_jarakbootl', {
+    nip,
+    idakses,
+    kd_dept,
+    jnsotl,
+    lokasilat,
+    lokasilong,
+  });
+
+export const Post_InsrtSrn = (nip: unknown, idtittle: unknown) =>
+  companyRequest('insrt_saran', 'vmdashboardBody_React13/setMoodSrn', { nip, idtittle });
+
+export const Post_TesNotif = (nip: unknown, tokendevice: unknown) =>
+  companyRequest('dt_tesnotif', 'vmprofiel/tesnotif', { nip, tokendevice });
+
+export const Post_getAllKaryawan = (nip: unknown, kdakses: unknown, type: string) =>
+  companyRequest('Data_AllKaryawan', 'vmfiturweb/getAllKaryawan', { nip, kdakses, type });
+
+/** Members without a value are left out, so a caller may send the employee number alone. */
+export const Post_getViewAbsennow = (nip: unknown, lokasilat?: number, lokasilong?: number, jnsotl?: unknown) =>
+  companyRequest('Data_Presence', 'vmpresenceweb/getViewAbsennowReact', { nip, lokasilat, lokasilong, jnsotl });
+
+export const Post_setScanAbsenBody = (record: AttendanceRecord) =>
+  companyRequest('Scan_AbsnNow', 'vmpresence/setScanAbsenBodyReact', {
+    Nip: record.Nip,
+    NmLengkap: record.NmLengkap,
+    dvcimei: record.dvcimei,
+    osversi: record.osversi,
+    dvchp: record.dvchp,
+    m_k: record.m_k,
+    QrAbsen: record.QrAbsen,
+    lokasilat: record.lokasilat,
+    lokasilong: record.lokasilong,
+    absen: record.absen,
+    fotoabsn: record.fotoabsn,
+    kdotl: record.kdotl,
+  });
+
+export const PostListYTDash = (url: string): AsyncAction => async (dispatch) => {
+  dispatchLoading(dispatch, 'Yt_ListDash');
+  const outcome = await httpRequest({ method: 'GET', url });
+  await settle(dispatch, 'Yt_ListDash', outcome);
+};

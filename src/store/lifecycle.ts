@@ -1,0 +1,30 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+/** Action types of the company requests; `dt_tesnotif` is handled by no slice. */
+export type RequestType =
+  | 'Data_Login'
+  | 'Data_Regis'
+  | 'Data_Gntidvcs'
+  | 'Data_Gntipswrd'
+  | 'Data_DashBoard'
+  | 'df_otljarak'
+  | 'insrt_saran'
+  | 'dt_tesnotif'
+  | 'Data_AllKaryawan'
+  | 'Data_Presence'
+  | 'Scan_AbsnNow'
+  | 'Yt_ListDash';
+
+type AnyDispatch = Dispatch<UnknownAction>;
+
+export function dispatchLoading(dispatch: AnyDispatch, type: RequestType): void {
+  dispatch({ type, payload: { loading: true, data: false, errorMessage: false } });
+}
+
+export function dispatchSuccess(dispatch: AnyDispatch, type: RequestType, data: unknown): void {
+  dispatch({ type, payload: { loading: false, data, errorMessage: false } });
+}
+
+export function dispatchError(dispatch: AnyDispatch, type: RequestType, error: unknown): void {
+  dispatch({ type, payload: { loading: false, data: false, errorMessage: error } });
+}

@@ -1,0 +1,62 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageEvent {
+  url: string;
+}
+
+export interface PageLoadEndEvent extends PageEvent {
+  /** True when the page failed to load; load end comes for failed loads too. */
+  failed: boolean;
+}
+
+export interface NavigationState extends PageEvent {
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+export interface DownloadRequest {
+  downloadUrl: string;
+}
+
+/** What a screen may do with a page it shows. */
+export interface WebPageHandle {
+  reload(): void;
+  /** The page's HTML, where it can be read (same origin on the web); null otherwise. */
+  getPageHtml(): Promise<string | null>;
+}
+
+/** One page view. Options not given keep the platform's defaults. */
+export interface WebPageProps {
+  /** Address to show; a change loads the new address. */
+  source: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebPageHandle>;
+  /** Origins whose pages open inside the view; default every origin. */
+  originWhitelist?: string[];
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  /** Page text size in percent, whatever the system font size (Android). */
+  textZoom?: number;
+  scalesPageToFit?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  overScrollMode?: 'never' | 'always' | 'content';
+  backgroundColor?: string;
+  onLoadStart?: (event: PageEvent) => void;
+  onLoadEnd?: (event: PageLoadEndEvent) => void;
+  onNavigationStateChange?: (state: NavigationState) => void;
+  /** The page asks to download a file (on the web: only pages of the company's own origin report it). */
+  onFileDownload?: (request: DownloadRequest) => void;
+}
+
+export type SaveOutcome = { kind: 'saved' } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+
+export interface WebViewService {
+  WebPage: ComponentType<WebPageProps>;
+  /** Fetches a file and offers to share or save it (web: a normal browser download). */
+  downloadFile(url: string, fileName?: string): Promise<SaveOutcome>;
+}

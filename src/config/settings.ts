@@ -32,9 +32,14 @@ export const API_KEYGeocoding = env.geocodingKey ?? '';
 export const ictDepartment = env.ictDepartment || 'ICT Department';
 export const youtubeApiKey = env.youtubeKey ?? '';
 export const youtubePlaylistId = env.youtubePlaylistId ?? '';
+/** An address given as a path ("/…") is taken on the company host. */
+export const onCompanyHost = (address: string): string =>
+  address.startsWith('/') ? companyHost + address.slice(1) : address;
+
 /** Address of the playlist query without its query part. */
-export const youtubePlaylistUrl =
-  env.youtubePlaylistUrl || 'https://www.googleapis.com/youtube/v3/playlistItems';
+export const youtubePlaylistUrl = onCompanyHost(
+  env.youtubePlaylistUrl || 'https://www.googleapis.com/youtube/v3/playlistItems',
+);
 export const outletAccessCode = env.outletAccessCode ?? '';
 export const defaultOutlet = env.defaultOutlet ?? '';
 export const defaultBrand = env.defaultBrand ?? '';

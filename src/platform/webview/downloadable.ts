@@ -1,0 +1,22 @@
+// Addresses that name a document rather than a page; a page asking for one is asking to download it.
+const DOCUMENT_PATH = /\.(pdf|docx?|xlsx?|pptx?|csv|zip|rar|7z|txt|apk)$/i;
+
+export function isDocumentAddress(url: string): boolean {
+  try {
+    return DOCUMENT_PATH.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** The file name an address suggests, for saving it. */
+export function fileNameOf(url: string, fallback = 'document'): string {
+  try {
+    const last = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+    // Keep the name a plain file name, whatever the address holds.
+    const safe = last.replace(/[^\w.\- ]+/g, '_').replace(/^\.+/, '');
+    return safe || fallback;
+  } catch {
+    return fallback;
+  }
+}

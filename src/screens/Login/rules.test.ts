@@ -1,0 +1,47 @@
+import { loginPress, loginResponse, normaliseNip, registrationComplete, registrationDone } from './rules';
+
+describe('sign-in reply table', () => {
+  const refused = { id_dept: 'D1', KdOutlet: 'SR01', kd_jenis_outlet: 'OTL', jabatan: 'Kasir' };
+  it.each([
+    ['success 1', { success: 1, message: 'ok' }, { kind: 'success', message: 'ok' }],
+    ['bound elsewhere, change already asked', { success: 0, devicebeda: 1, devicerubah: 1, message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    [
+      'bound elsewhere, change offered',
+      { success: 0, devicebeda: 0, devicerubah: 1, message: 'm', ...refused },
+      { kind: 'dialog', dialog: 'pengajuandevice', message: 'm', device: { nmotl: 'D1', kdotl: 'SR01', jnsotl: 'OTL', jbtn: 'Kasir' } },
+    ],
+    ['wrong password', { success: 0, devicebeda: 0, devicerubah: 0, message: 'salah' }, { kind: 'dialog', dialog: 'plain', message: 'salah' }],
+    ['success 0 with devicebeda 1 only', { success: 0, devicebeda: 1, devicerubah: 0, message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    // The flags count only as numbers.
+    ['success as text "1"', { success: '1', message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    ['flags as text', { success: 0, devicebeda: '0', devicerubah: '1', message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    ['success missing', { message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    ['no message', { success: 0 }, { kind: 'dialog', dialog: 'plain', message: '' }],
+  ])('%s', (_name, reply, expected) => {
+    expect(loginResponse(reply as never)).toEqual(expected);
+  });
+});
+
+describe('the "Login" press', () => {
+  it.each([
+    ['token not read yet, fields filled', 'A1234567', 'pw', 'F', 'noToken'],
+    ['no token stored', 'A1234567', 'pw', null, 'noToken'],
+    ['the text "null"', 'A1234567', 'pw', 'null', 'noToken'],
+    ['token checked before the fields', '', '', 'F', 'noToken'],
+    ['empty password', 'A1234567', '', 'tok', 'emptyFields'],
+    ['empty nip', '', 'pw', 'tok', 'emptyFields'],
+    ['all present', 'A1234567', 'pw', 'tok', 'send'],
+  ])('%s', (_name, nip, password, token, kind) => {
+    expect(loginPress(nip, password, token).kind).toBe(kind);
+  });
+});
+
+it('keeps the employee number upper-case and at most 8 characters', () => {
+  expect(normaliseNip('a12345678x')).toBe('A1234567');
+});
+
+it('registration needs every field and closes only on the number 1', () => {
+  expect(registrationComplete('A1', '0812', 'pw')).toBe(true);
+  expect(registrationComplete('A1', '', 'pw')).toBe(false);
+  expect([1, '1', 0, undefined].map((success) => registrationDone({ success }))).toEqual([true, false, false, false]);
+});

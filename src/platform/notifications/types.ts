@@ -13,6 +13,15 @@ export interface ChannelInfo {
   name: string;
 }
 
+export interface NotificationAction {
+  title: string;
+  /**
+   * Android launches the app from the notification itself (it forbids starting it from a
+   * background handler), so an action that brings the app forward must say so up front.
+   */
+  opensApp?: boolean;
+}
+
 /** Everything the application sets on a notification it posts or schedules. */
 export interface LocalNotification {
   /** Identifier; when absent the platform picks one. */
@@ -37,8 +46,7 @@ export interface LocalNotification {
   groupSummary?: boolean;
   ongoing?: boolean;
   autoCancel?: boolean;
-  /** Titles of the action buttons. */
-  actions?: string[];
+  actions?: NotificationAction[];
   badge?: number;
   data?: Record<string, string>;
 }

@@ -1,0 +1,1 @@
+export function sampleSound(sampleRate?: number): Uint8Array;

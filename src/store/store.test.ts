@@ -47,7 +47,7 @@ describe('useNewResult', () => {
   it('responds once to each new reply, also to two identical ones, never to the value at creation or false', () => {
     const onResult = jest.fn();
     const first = { success: 1 };
-    const { rerender } = renderHook(({ value }) => useNewResult(value, onResult), {
+    const { rerender } = renderHook(({ value }: { value: object | false }) => useNewResult(value, onResult), {
       initialProps: { value: first as object | false },
     });
     expect(onResult).not.toHaveBeenCalled();

@@ -1,10 +1,62 @@
-import { Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
+import type { ScreenProps } from '../../app/navigation';
+import { pictures } from '../../assets/pictures';
+import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
+import { colors, fonts } from '../../config/theme';
+import Animation from '../../platform/animation';
+import { slides, type Slide } from './slides';
 
-// Placeholder until the screen is built.
-export default function SlideSplash() {
+function SlideView({ item }: { item: Slide }) {
+  const second = item.key === 'two';
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>SlideSplash</Text>
+    <View testID={`slide-${item.key}`} style={[styles.slide, { backgroundColor: item.backgroundColor }]}>
+      {second ? null : (
+        <>
+          <Image source={pictures.companyLogo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.title}>{item.title}</Text>
+        </>
+      )}
+      <View style={styles.animationBox}>
+        <Animation source={item.lottie} autoPlay loop resizeMode="cover" style={styles.animation} />
+        {second ? <Image source={pictures.companyLogo} style={styles.logoOnTop} resizeMode="contain" /> : null}
+      </View>
+      <Text style={styles.titledesk}>{item.titledesk}</Text>
+      <Text style={styles.text}>{item.text}</Text>
     </View>
   );
 }
+
+const button = (label: string) => () => (
+  <View style={styles.button}>
+    <Text style={styles.buttonText}>{label}</Text>
+  </View>
+);
+
+export default function SlideSplash({ navigation }: ScreenProps<'SlideSplash'>) {
+  return (
+    <AppIntroSlider<Slide>
+      data={slides as Slide[]}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) => <SlideView item={item} />}
+      renderNextButton={button('Next')}
+      renderDoneButton={button('Done')}
+      onDone={() => navigation.replace('Login')}
+      activeDotStyle={styles.activeDot}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  logo: { width: responsiveWidth(80), height: responsiveHeight(55), top: -responsiveHeight(130) },
+  title: { color: colors.white, fontSize: RFValue(14), textAlign: 'center', fontFamily: fonts.popinsfont.regular },
+  animationBox: { height: responsiveHeight(310), width: responsiveWidth(250), alignItems: 'center', justifyContent: 'center' },
+  animation: { height: responsiveHeight(310), width: responsiveWidth(250) },
+  logoOnTop: { position: 'absolute', width: responsiveWidth(100), height: responsiveHeight(70) },
+  titledesk: { color: colors.white, fontWeight: 'bold', fontSize: RFValue(20), textAlign: 'center' },
+  text: { color: 'rgba(255,255,255,0.8)', fontSize: RFValue(14), textAlign: 'center', marginHorizontal: 20 },
+  button: { paddingHorizontal: 16, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  activeDot: { backgroundColor: colors.white },
+});

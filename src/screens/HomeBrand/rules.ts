@@ -1,0 +1,59 @@
+import type { BrandRecord, DashboardReply, OutletRecord } from '../../service/replies';
+
+const contains = (field: unknown, needle: string) =>
+  typeof field === 'string' && field.toLowerCase().includes(needle);
+
+/** Outlets whose name or code holds the search text, in any letter case. */
+export function filterList(outlets: readonly OutletRecord[], search: string): OutletRecord[] {
+  const needle = search.toLowerCase();
+  if (needle === '') return [...outlets];
+  return outlets.filter((outlet) => contains(outlet.NmOutlet, needle) || contains(outlet.KdOutlet, needle));
+}
+
+/** The dashboard reply's lists; a missing reply or list counts as empty. */
+export function dashboardLists(reply: unknown): { outlets: OutletRecord[]; brands: BrandRecord[] } {
+  const dash = (reply || {}) as DashboardReply;
+  return {
+    outlets: Array.isArray(dash.dftr_outlet) ? dash.dftr_outlet : [],
+    brands: Array.isArray(dash.dftr_brand) ? dash.dftr_brand : [],
+  };
+}
+
+/** The searched outlets of one brand: the code's first two characters equal its abbreviation exactly. */
+export function brandOutlets(outlets: readonly OutletRecord[], brand: BrandRecord | undefined, search: string): OutletRecord[] {
+  const prefix = brand?.singkatan;
+  if (typeof prefix !== 'string') return [];
+  return filterList(outlets, search).filter((outlet) => outlet.KdOutlet?.substring(0, 2) === prefix);
+}
+
+/** A position sent as text or number; anything unreadable counts as 0 so the map still has a centre. */
+export function parsePosition(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+export const NO_ADDRESS = 'Alamat belum tersedia';
+
+export interface ChosenOutlet {
+  plh_nmotl: string;
+  plh_kdotl: string;
+  plh_almtotl: string;
+  plh_lat: number;
+  plh_long: number;
+}
+
+export const NO_OUTLET_CHOSEN: ChosenOutlet = { plh_nmotl: '', plh_kdotl: '', plh_almtotl: '', plh_lat: 0, plh_long: 0 };
+
+/** What the outlet sheet shows for a tapped outlet. */
+export function chosenOutlet(outlet: OutletRecord): ChosenOutlet {
+  return {
+    plh_nmotl: outlet.NmOutlet ?? '',
+    plh_kdotl: outlet.KdOutlet ?? '',
+    plh_almtotl: outlet.AlamatOutlet ? outlet.AlamatOutlet : NO_ADDRESS,
+    plh_lat: parsePosition(outlet.LatOutlet),
+    plh_long: parsePosition(outlet.LongOutlet),
+  };
+}
+
+/** Map spans of the outlet maps. */
+export const OUTLET_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;

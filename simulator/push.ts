@@ -1,0 +1,83 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { Store } from './store';
+
+// Stand-in for the push-messaging service of the web build: it issues tokens (kept in the
+// database, so they outlive a restart) and delivers messages to a token over server-sent events.
+// Messages for a token without an open stream wait in memory until one opens.
+
+export interface PushMessage {
+  notification: { title: string; body: string; message: string; id: string };
+  data?: Record<string, unknown>;
+}
+
+const MAX_WAITING = 100;
+const KEEP_ALIVE_MS = 25_000;
+
+export class PushRelay {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly waiting = new Map<string, PushMessage[]>();
+  private readonly keepAlive: NodeJS.Timeout;
+
+  constructor(
+    private readonly store: Store,
+    private readonly now: () => number,
+  ) {
+    this.keepAlive = setInterval(() => {
+      for (const set of this.streams.values()) for (const res of set) res.write(': ping\n\n');
+    }, KEEP_ALIVE_MS);
+    this.keepAlive.unref();
+  }
+
+  register(): string {
+    const token = randomBytes(24).toString('base64url');
+    this.store.addPushToken(token, this.now());
+    return token;
+  }
+
+  knows(token: string): boolean {
+    return this.store.hasPushToken(token);
+  }
+
+  open(token: string, res: ServerResponse): void {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write(': connected\n\n');
+    let set = this.streams.get(token);
+    if (!set) this.streams.set(token, (set = new Set()));
+    set.add(res);
+    res.on('close', () => {
+      set.delete(res);
+      if (set.size === 0) this.streams.delete(token);
+    });
+    for (const message of this.waiting.get(token) ?? []) write(res, message);
+    this.waiting.delete(token);
+  }
+
+  /** Delivers at once when a stream is open, else keeps the message for the next stream. */
+  send(token: string, message: PushMessage): void {
+    const set = this.streams.get(token);
+    if (set && set.size > 0) {
+      for (const res of set) write(res, message);
+      return;
+    }
+    const queue = this.waiting.get(token) ?? [];
+    queue.push(message);
+    if (queue.length > MAX_WAITING) queue.shift();
+    this.waiting.set(token, queue);
+  }
+
+  close(): void {
+    clearInterval(this.keepAlive);
+    for (const set of this.streams.values()) for (const res of set) res.end();
+    this.streams.clear();
+  }
+}
+
+function write(res: ServerResponse, message: PushMessage): void {
+  res.write(`data: ${JSON.stringify(message)}\n\n`);
+}

@@ -1,0 +1,255 @@
+import type { Db } from './db';
+
+// All database access, as prepared statements with bound parameters.
+
+export interface BrandRow {
+  singkatan: string;
+  nmbrand: string;
+  kdbrand: string;
+  colour: string;
+  position: number;
+}
+
+export interface WorkplaceRow {
+  KdOutlet: string;
+  NmOutlet: string;
+  KtOutlet: string;
+  AlamatOutlet: string;
+  TelpOutlet: string;
+  email: string;
+  lat: number;
+  lng: number;
+  listoutlet: 'OTL' | 'OFFC';
+  singkatan: string | null;
+}
+
+export interface EmployeeRow {
+  nip: string;
+  nmuser: string;
+  kd_jenis_outlet: string;
+  KdOutlet: string;
+  kdakses: string;
+  jabatan: string;
+  departement: string;
+  telepon: string;
+  nowa: string;
+  alamat: string;
+  agama: string;
+  ttl: string;
+  jns_kelamin: string;
+  tgl_bekerja: string;
+  alm_email: string;
+  image: string;
+  pass_hash: string | null;
+  bound_device: string | null;
+  bound_at: number | null;
+}
+
+export interface DeviceChangeRow {
+  id: number;
+  nip: string;
+  dvcimei: string;
+  osversi: string;
+  dvchp: string;
+  nmotl: string;
+  kdotl: string;
+  jnsotl: string;
+  jbtn: string;
+  status: 'waiting' | 'approved' | 'rejected';
+  created_at: number;
+  decided_at: number | null;
+}
+
+export interface AttendanceRow {
+  id: number;
+  nip: string;
+  tgl: string;
+  mk: 'M' | 'Q' | 'P' | 'K';
+  wkt: string;
+  kdotl: string;
+  lat: number;
+  lng: number;
+  absen: string;
+  qr: string;
+  dvcimei: string;
+  photo_key: string;
+  photo_bytes: number;
+  created_at: number;
+}
+
+export interface NewAttendance {
+  nip: string;
+  tgl: string;
+  mk: string;
+  wkt: string;
+  kdotl: string;
+  lat: number;
+  lng: number;
+  absen: string;
+  qr: string;
+  dvcimei: string;
+  osversi: string;
+  dvchp: string;
+  photo_key: string;
+  photo: Buffer;
+  created_at: number;
+}
+
+const attendanceColumns =
+  'id, nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, photo_key, length(photo) AS photo_bytes, created_at';
+
+export class Store {
+  private readonly s;
+
+  constructor(readonly db: Db) {
+    this.s = {
+      meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+      setMeta: db.prepare<[string, string]>('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value'),
+      brands: db.prepare<[], BrandRow>('SELECT * FROM brands ORDER BY position'),
+      brand: db.prepare<[string], BrandRow>('SELECT * FROM brands WHERE singkatan = ?'),
+      workplaces: db.prepare<[], WorkplaceRow>('SELECT * FROM workplaces ORDER BY listoutlet DESC, KdOutlet'),
+      workplace: db.prepare<[string], WorkplaceRow>('SELECT * FROM workplaces WHERE KdOutlet = ?'),
+      employee: db.prepare<[string], EmployeeRow>('SELECT * FROM employees WHERE nip = ?'),
+      employees: db.prepare<[], EmployeeRow>('SELECT * FROM employees ORDER BY nip'),
+      setPassword: db.prepare<[string, string]>('UPDATE employees SET pass_hash = ? WHERE nip = ?'),
+      register: db.prepare<[string, string, string]>('UPDATE employees SET pass_hash = ?, nowa = ? WHERE nip = ? AND pass_hash IS NULL'),
+      bind: db.prepare<[string, number, string]>('UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ? AND bound_device IS NULL'),
+      rebind: db.prepare<[string, number, string]>('UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ?'),
+      saveDevice: db.prepare<[string, string, string, string, string | null, number]>(
+        `INSERT INTO devices (dvcimei, nip, osversi, dvchp, token, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (dvcimei) DO UPDATE SET nip = excluded.nip, osversi = excluded.osversi, dvchp = excluded.dvchp,
+           token = coalesce(excluded.token, devices.token), updated_at = excluded.updated_at`,
+      ),
+      waitingChange: db.prepare<[string], DeviceChangeRow>("SELECT * FROM device_changes WHERE nip = ? AND status = 'waiting'"),
+      waitingChanges: db.prepare<[], DeviceChangeRow>("SELECT * FROM device_changes WHERE status = 'waiting' ORDER BY created_at"),
+      changeById: db.prepare<[number], DeviceChangeRow>('SELECT * FROM device_changes WHERE id = ?'),
+      addChange: db.prepare<[string, string, string, string, string, string, string, string, number]>(
+        `INSERT INTO device_changes (nip, dvcimei, osversi, dvchp, nmotl, kdotl, jnsotl, jbtn, status, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'waiting', ?)`,
+      ),
+      decideChange: db.prepare<[string, number, number]>("UPDATE device_changes SET status = ?, decided_at = ? WHERE id = ? AND status = 'waiting'"),
+      attendanceOfDay: db.prepare<[string, string], AttendanceRow>(
+        `SELECT ${attendanceColumns} FROM attendance WHERE nip = ? AND tgl = ? ORDER BY created_at DESC, id DESC`,
+      ),
+      attendanceSince: db.prepare<[string, string], AttendanceRow>(
+        `SELECT ${attendanceColumns} FROM attendance WHERE nip = ? AND tgl >= ? ORDER BY tgl DESC, created_at DESC, id DESC`,
+      ),
+      addAttendance: db.prepare<NewAttendance>(
+        `INSERT OR IGNORE INTO attendance (nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, osversi, dvchp, photo_key, photo, created_at)
+         VALUES (@nip, @tgl, @mk, @wkt, @kdotl, @lat, @lng, @absen, @qr, @dvcimei, @osversi, @dvchp, @photo_key, @photo, @created_at)`,
+      ),
+      photo: db.prepare<[string], { photo: Buffer }>('SELECT photo FROM attendance WHERE photo_key = ?'),
+      addMood: db.prepare<[string, string, number]>('INSERT INTO moods (nip, idtittle, created_at) VALUES (?, ?, ?)'),
+      addPushToken: db.prepare<[string, number]>('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)'),
+      pushToken: db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE token = ?'),
+    };
+  }
+
+  meta(key: string): string | undefined {
+    return this.s.meta.get(key)?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.s.setMeta.run(key, value);
+  }
+
+  brands(): BrandRow[] {
+    return this.s.brands.all();
+  }
+
+  brand(singkatan: string): BrandRow | undefined {
+    return this.s.brand.get(singkatan);
+  }
+
+  workplaces(): WorkplaceRow[] {
+    return this.s.workplaces.all();
+  }
+
+  workplace(kdOutlet: string): WorkplaceRow | undefined {
+    return this.s.workplace.get(kdOutlet);
+  }
+
+  employee(nip: string): EmployeeRow | undefined {
+    return this.s.employee.get(nip);
+  }
+
+  employees(): EmployeeRow[] {
+    return this.s.employees.all();
+  }
+
+  setPassword(nip: string, hash: string): void {
+    this.s.setPassword.run(hash, nip);
+  }
+
+  /** Gives a known employee without an account a password; false when the account already exists. */
+  register(nip: string, hash: string, nowa: string): boolean {
+    return this.s.register.run(hash, nowa, nip).changes === 1;
+  }
+
+  /** Binds the account to its first device; false when it is already bound. */
+  bindFirstDevice(nip: string, dvcimei: string, at: number): boolean {
+    return this.s.bind.run(dvcimei, at, nip).changes === 1;
+  }
+
+  saveDevice(dvcimei: string, nip: string, osversi: string, dvchp: string, token: string | null, at: number): void {
+    this.s.saveDevice.run(dvcimei, nip, osversi, dvchp, token, at);
+  }
+
+  waitingChange(nip: string): DeviceChangeRow | undefined {
+    return this.s.waitingChange.get(nip);
+  }
+
+  waitingChanges(): DeviceChangeRow[] {
+    return this.s.waitingChanges.all();
+  }
+
+  addDeviceChange(c: Omit<DeviceChangeRow, 'id' | 'status' | 'decided_at'>): void {
+    this.s.addChange.run(c.nip, c.dvcimei, c.osversi, c.dvchp, c.nmotl, c.kdotl, c.jnsotl, c.jbtn, c.created_at);
+  }
+
+  /** Approves or rejects a waiting request; an approval moves the binding to the new device. */
+  decideDeviceChange(id: number, approve: boolean, at: number): DeviceChangeRow | undefined {
+    return this.db.transaction(() => {
+      const change = this.s.changeById.get(id);
+      if (!change || change.status !== 'waiting') return undefined;
+      this.s.decideChange.run(approve ? 'approved' : 'rejected', at, id);
+      if (approve) this.s.rebind.run(change.dvcimei, at, change.nip);
+      return { ...change, status: approve ? ('approved' as const) : ('rejected' as const), decided_at: at };
+    })();
+  }
+
+  attendanceOfDay(nip: string, tgl: string): AttendanceRow[] {
+    return this.s.attendanceOfDay.all(nip, tgl);
+  }
+
+  attendanceSince(nip: string, fromTgl: string): AttendanceRow[] {
+    return this.s.attendanceSince.all(nip, fromTgl);
+  }
+
+  /** Stores one attendance record; false when that kind is already stored for the day. */
+  addAttendance(record: NewAttendance): boolean {
+    return this.s.addAttendance.run(record).changes === 1;
+  }
+
+  photo(key: string): Buffer | undefined {
+    return this.s.photo.get(key)?.photo;
+  }
+
+  addMood(nip: string, idtittle: string, at: number): void {
+    this.s.addMood.run(nip, idtittle, at);
+  }
+
+  addPushToken(token: string, at: number): void {
+    this.s.addPushToken.run(token, at);
+  }
+
+  hasPushToken(token: string): boolean {
+    return this.s.pushToken.get(token) !== undefined;
+  }
+}
+
+/** Approves the waiting device change of an employee; used by the command line. */
+export function approveDeviceChangeOf(store: Store, nip: string, at: number): DeviceChangeRow | undefined {
+  const change = store.waitingChange(nip);
+  return change ? store.decideDeviceChange(change.id, true, at) : undefined;
+}

@@ -1,0 +1,144 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Camera,
+  useCameraPermission,
+  useObjectOutput,
+  usePhotoOutput,
+  type CameraRef,
+  type ScannedCode as VisionScannedCode,
+  type ScannedObject,
+  type ScannedObjectType,
+} from 'react-native-vision-camera';
+import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
+import type { CameraService, CodeScannerProps, DetectedFace, FaceCameraHandle, FaceCameraProps } from './types';
+
+const codeTypes: ScannedObjectType[] = [
+  'codabar', 'code-39', 'code-39-mod-43', 'code-93', 'code-128', 'ean-8', 'ean-13', 'gs1-data-bar',
+  'gs1-data-bar-expanded', 'gs1-data-bar-limited', 'interleaved-2-of-5', 'itf-14', 'upc-e', 'aztec',
+  'data-matrix', 'micro-pdf-417', 'micro-qr', 'pdf-417', 'qr',
+];
+
+const rotationOf = { up: 0, right: 90, down: 180, left: 270 } as const;
+
+/** Asks once for the camera; nothing is drawn and nothing reported until it is granted. */
+function useGrantedCamera(): boolean {
+  const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
+  useEffect(() => {
+    if (!hasPermission && canRequestPermission) requestPermission().catch(() => false);
+  }, [hasPermission, canRequestPermission, requestPermission]);
+  return hasPermission;
+}
+
+function toBase64(buffer: ArrayBuffer): string {
+  const bytes = new Uint8Array(buffer);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+const toDetectedFace = (face: Face): DetectedFace => ({
+  bounds: { x: face.bounds.x, y: face.bounds.y, width: face.bounds.width, height: face.bounds.height },
+  yawAngle: face.yawAngle,
+  rollAngle: face.rollAngle,
+  smilingProbability: face.smilingProbability,
+});
+
+function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: FaceCameraProps) {
+  const granted = useGrantedCamera();
+  const [paused, setPaused] = useState(false);
+  const camera = useRef<CameraRef>(null);
+  const onFaces = useRef(onFacesDetected);
+  onFaces.current = onFacesDetected;
+  const photo = usePhotoOutput({ containerFormat: 'jpeg', quality: 0.1 });
+  // Made once: the library's own hook makes a new output on every render.
+  const faces = useMemo(
+    () =>
+      createFaceDetectorOutput({
+        performanceMode: 'fast',
+        runLandmarks: true,
+        runClassifications: true,
+        cameraFacing: 'front',
+        autoMode: true,
+        onFacesDetected: (detected) => onFaces.current?.({ faces: detected.map(toDetectedFace) }),
+        onError: () => onFaces.current?.({ faces: [] }),
+      }),
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    (): FaceCameraHandle => ({
+      async takePicture({ quality, pauseAfterCapture }) {
+        const taken = await photo.capturePhoto({ flashMode: 'off', enableShutterSound: false }, {});
+        // Turn the pixels upright instead of leaving an orientation flag.
+        let image = await taken.toImageAsync();
+        const rotation = rotationOf[taken.orientation];
+        if (rotation) image = await image.rotateAsync(rotation);
+        const encoded = await image.toEncodedImageDataAsync('jpg', Math.round(quality * 100));
+        if (pauseAfterCapture) setPaused(true);
+        return { base64: toBase64(encoded.buffer), width: encoded.width, height: encoded.height };
+      },
+      resumePreview() {
+        setPaused(false);
+      },
+    }),
+    [photo],
+  );
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {granted ? (
+        <Camera
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          device="front"
+          isActive={active && !paused}
+          outputs={[photo, faces]}
+          resizeMode="cover"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testID }: CodeScannerProps) {
+  const granted = useGrantedCamera();
+  const onCodes = useRef(onCodeRead);
+  onCodes.current = onCodeRead;
+  const codes = useObjectOutput({
+    types: codeTypes,
+    onObjectsScanned: (objects: ScannedObject[]) => {
+      const read = objects
+        .map((object) => object as VisionScannedCode)
+        .filter((object) => typeof object.value === 'string')
+        .map((object) => ({ value: object.value as string, type: object.type }));
+      if (read.length) onCodes.current?.({ codes: read });
+    },
+  });
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {granted ? (
+        <Camera
+          style={StyleSheet.absoluteFill}
+          device="back"
+          isActive={active}
+          outputs={[codes]}
+          mirrorMode={mirrored ? 'on' : 'off'}
+          resizeMode="cover"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#000' } });
+
+const camera: CameraService = {
+  FaceCamera,
+  CodeScanner,
+  preload: async () => undefined,
+};
+export default camera;

@@ -1,0 +1,191 @@
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { codeEngine } from './codeEngine';
+import { faceEngine } from './faceEngine';
+import { toDetectedFace, type Size } from './faceGeometry';
+import type { CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
+
+type Facing = 'user' | 'environment';
+
+/** A live camera stream while `active`; null while starting, when refused or when there is no camera. */
+function useCameraStream(facing: Facing, active: boolean): MediaStream | null {
+  const [stream, setStream] = useState<MediaStream | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    let cancelled = false;
+    let started: MediaStream | null = null;
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    media
+      ?.getUserMedia({ audio: false, video: { facingMode: { ideal: facing }, width: { ideal: 640 }, height: { ideal: 480 } } })
+      .then((granted) => {
+        if (cancelled) granted.getTracks().forEach((track) => track.stop());
+        else setStream((started = granted));
+      })
+      // Refused or no camera: the view stays dark and reports nothing.
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      started?.getTracks().forEach((track) => track.stop());
+      setStream(null);
+    };
+  }, [facing, active]);
+  return stream;
+}
+
+/** Calls `onFrame` for each new video frame, one at a time, until the video pauses or the effect ends. */
+function useFrameLoop(
+  video: HTMLVideoElement | null,
+  stream: MediaStream | null,
+  ready: boolean,
+  onFrame: (video: HTMLVideoElement) => Promise<void>,
+  restartKey: number,
+) {
+  const handler = useRef(onFrame);
+  handler.current = onFrame;
+  useEffect(() => {
+    if (!video || !stream || !ready) return;
+    let stopped = false;
+    const next = () => {
+      if (stopped || video.paused) return;
+      // Frame callbacks follow the video itself, not the page's timers.
+      if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(step);
+      else setTimeout(step, 16);
+    };
+    const step = () => {
+      if (stopped) return;
+      if (video.readyState < 2 || !video.videoWidth) return next();
+      handler.current(video).then(next, next);
+    };
+    next();
+    return () => {
+      stopped = true;
+    };
+  }, [video, stream, ready, restartKey]);
+}
+
+function useVideoElement(stream: MediaStream | null) {
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    if (!video) return;
+    video.srcObject = stream;
+    if (stream) video.play().catch(() => undefined);
+  }, [video, stream]);
+  return [video, setVideo] as const;
+}
+
+function useEngine<T>(load: () => Promise<T | null>): T | null {
+  const [engine, setEngine] = useState<T | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then((loaded) => live && setEngine(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return engine;
+}
+
+const videoStyle = (mirrored: boolean): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transform: mirrored ? 'scaleX(-1)' : undefined,
+  backgroundColor: '#000',
+});
+
+function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: FaceCameraProps) {
+  const stream = useCameraStream('user', active);
+  const [video, setVideo] = useVideoElement(stream);
+  const engine = useEngine(faceEngine);
+  const viewSize = useRef<Size>({ width: 0, height: 0 });
+  const [resumed, setResumed] = useState(0);
+  const onFaces = useRef(onFacesDetected);
+  onFaces.current = onFacesDetected;
+
+  useFrameLoop(
+    video,
+    stream,
+    engine !== null,
+    async (frame) => {
+      if (!engine) return;
+      const faces = await engine.analyse(frame);
+      if (frame.paused) return;
+      const size = { width: frame.videoWidth, height: frame.videoHeight };
+      onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, viewSize.current, true)) });
+    },
+    resumed,
+  );
+
+  useImperativeHandle(
+    ref,
+    (): FaceCameraHandle => ({
+      async takePicture({ quality, pauseAfterCapture }) {
+        if (!video || !stream || video.readyState < 2 || !video.videoWidth) throw new Error('Camera is not ready');
+        const canvas = document.createElement('canvas');
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('Cannot draw the picture');
+        context.drawImage(video, 0, 0, canvas.width, canvas.height);
+        const url = canvas.toDataURL('image/jpeg', quality);
+        if (pauseAfterCapture) video.pause();
+        return { base64: url.slice(url.indexOf(',') + 1), width: canvas.width, height: canvas.height };
+      },
+      resumePreview() {
+        if (video?.paused && stream) {
+          video.play().catch(() => undefined);
+          setResumed((n) => n + 1);
+        }
+      },
+    }),
+    [video, stream],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewSize.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+  };
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      <video ref={setVideo} muted playsInline autoPlay style={videoStyle(true)} data-camera="front" />
+    </View>
+  );
+}
+
+function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testID }: CodeScannerProps) {
+  const stream = useCameraStream('environment', active);
+  const [video, setVideo] = useVideoElement(stream);
+  const engine = useEngine(codeEngine);
+  const onCodes = useRef(onCodeRead);
+  onCodes.current = onCodeRead;
+
+  useFrameLoop(
+    video,
+    stream,
+    engine !== null,
+    async (frame) => {
+      const codes = (await engine?.read(frame)) ?? [];
+      if (codes.length) onCodes.current?.({ codes });
+    },
+    0,
+  );
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <video ref={setVideo} muted playsInline autoPlay style={videoStyle(mirrored)} data-camera="rear" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#000' } });
+
+const camera: CameraService = {
+  FaceCamera,
+  CodeScanner,
+  async preload() {
+    await Promise.all([faceEngine(), codeEngine()]);
+  },
+};
+export default camera;

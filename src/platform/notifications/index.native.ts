@@ -38,23 +38,23 @@ function toChannel(channel: NotificationChannel): AndroidChannel {
 
 /**
  * Since Android 8 a notification sounds as its channel does. A notification that names a sound of
- * its own goes to a sibling channel carrying that sound.
+ * its own (or silence, null) goes to a sibling channel carrying that sound.
  */
 async function channelFor(notification: LocalNotification): Promise<string> {
   const sound = notification.sound;
-  if (!sound) return notification.channelId;
+  if (sound === undefined) return notification.channelId;
   const channel = await notifee.getChannel(notification.channelId);
   if (!channel) return notification.channelId;
-  const wanted = soundResource(sound);
-  if (channel.sound === wanted || (wanted === 'default' && channel.sound === 'default')) return channel.id;
-  const id = `${channel.id}.${wanted}`;
+  const wanted = sound === null ? undefined : soundResource(sound);
+  if ((channel.sound || undefined) === wanted) return channel.id;
+  const id = `${channel.id}.${wanted ?? 'silent'}`;
   await notifee.createChannel({
     id,
-    name: `${channel.name} (${sound})`,
+    name: `${channel.name} (${sound ?? 'silent'})`,
     description: channel.description,
     importance: channel.importance,
     vibration: channel.vibration,
-    sound: wanted,
+    ...(wanted ? { sound: wanted } : {}),
   });
   return id;
 }

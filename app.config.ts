@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-location',
     'expo-screen-orientation',
     'expo-sharing',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withNotificationResources',
   ],
   extra: {},
 });

@@ -1,10 +1,353 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { Dialog, Portal, Snackbar, TextInput } from 'react-native-paper';
+import { resetTo, type ScreenProps } from '../../app/navigation';
+import { brandlogo } from '../../assets/brandlogo';
+import { pictures } from '../../assets/pictures';
+import Inputan from '../../components/Inputan';
+import Jarak from '../../components/Jarak';
+import Tombol from '../../components/Tombol';
+import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
+import { colors, fonts } from '../../config/theme';
+import device from '../../platform/device';
+import dialogs from '../../platform/dialogs';
+import { getFcmToken } from '../../push/getFcmToken';
+import { notificationListener } from '../../push/notificationListener';
+import { requestUserPermission } from '../../push/requestUserPermission';
+import { deviceDescription } from '../../service/deviceDescription';
+import type { LoginReply, MessageReply, StoredUser } from '../../service/replies';
+import { Post_GantiDvces, Post_Login, Post_Regis } from '../../service/requests';
+import { getData } from '../../storage/storage';
+import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
+import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
+import { RegistrationSheet } from './RegistrationSheet';
+import {
+  EMPTY_FIELDS,
+  EMPTY_REGISTRATION,
+  loginPress,
+  loginResponse,
+  normaliseNip,
+  NIP_MAX,
+  registrationComplete,
+  registrationDone,
+  SUCCESS_DELAY_MS,
+  TOKEN_MISSING,
+  type DeviceChangeValues,
+} from './rules';
 
-// Placeholder until the screen is built.
-export default function Login() {
+type DialogKind = 'pengajuandevice' | null;
+
+const NIP_HINT = 'Example : A1234567';
+const WA_HINT = 'Example : 081234567890';
+
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const login = useAppSelector((state) => state.ReducLogin);
+
+  const [nip, setNip] = useState('');
+  const [password, setPassword] = useState('');
+  const [outlineTextSecureEntry, setOutlineTextSecureEntry] = useState(true);
+  const [icon, setIcon] = useState<'eye-off' | 'eye'>('eye-off');
+  const [nipreg, setNipreg] = useState('');
+  const [nowa, setNowa] = useState('');
+  const [passwordreg1, setPasswordreg1] = useState('');
+  const [secur1, setSecur1] = useState(true);
+  const [icon1, setIcon1] = useState<'eye-off' | 'eye'>('eye-off');
+  const [token, setToken] = useState<string | null>('F');
+  const [message, setMessage] = useState<string | false>(false);
+  const [setVisiblePengajuandvcs, setDialogVisible] = useState(false);
+  const [dlgsttus, setDlgsttus] = useState<DialogKind>(null);
+  const [visiblesnckbar, setVisiblesnckbar] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const deviceValues = useRef<DeviceChangeValues | null>(null);
+  const [, setProfile] = useState<StoredUser | undefined>();
+
+  useEffect(() => {
+    let live = true;
+    void requestUserPermission();
+    notificationListener();
+    void Permission.requestMultiple(START_PERMISSIONS);
+    // getUserData: a signed-in employee goes straight on.
+    void getData<StoredUser>('user').then((user) => {
+      if (!live || !user) return;
+      setProfile(user);
+      navigation.replace('Home');
+    });
+    void getData<string>('fcmToken').then((stored) => live && setToken(stored ?? null));
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  const showDialog = (text: string, kind: DialogKind) => {
+    setMessage(text);
+    setDlgsttus(kind);
+    setDialogVisible(true);
+  };
+
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
+
+  useNewResult(login.getLoginResult as LoginReply | false, (reply) => {
+    const response = loginResponse(reply);
+    if (response.kind === 'success') {
+      setMessage(response.message);
+      setVisiblesnckbar(true);
+      homeTimer.current = setTimeout(() => navigation.replace('Home'), SUCCESS_DELAY_MS);
+      return;
+    }
+    deviceValues.current = response.dialog === 'pengajuandevice' ? response.device : deviceValues.current;
+    showDialog(response.message, response.dialog === 'pengajuandevice' ? 'pengajuandevice' : null);
+  });
+
+  useNewResult(login.setGntiDvcesResult as MessageReply | false, (reply) => {
+    showDialog(reply.message === undefined ? '' : String(reply.message), null);
+  });
+
+  useNewResult(login.getRegisResult as MessageReply | false, (reply) => {
+    if (!registrationDone(reply)) return;
+    setSheetOpen(false);
+    navigation.replace('Login');
+  });
+
+  const doLogin = async () => {
+    const press = loginPress(nip, password, token);
+    if (press.kind === 'noToken') {
+      void getFcmToken();
+      dialogs.alert('Error', TOKEN_MISSING);
+      navigation.dispatch(resetTo('Splash'));
+      return;
+    }
+    Keyboard.dismiss();
+    if (press.kind === 'emptyFields') {
+      showDialog(EMPTY_FIELDS, null);
+      return;
+    }
+    const { dvcimei, osversi, dvchp } = await deviceDescription();
+    dispatch(Post_Login(press.nip, press.password, dvcimei, osversi, dvchp, press.token));
+  };
+
+  const pengjuan_gntidvices = async () => {
+    setDialogVisible(false);
+    setMessage('');
+    setDlgsttus(null);
+    const values = deviceValues.current;
+    const { dvcimei, osversi, dvchp } = await deviceDescription();
+    dispatch(Post_GantiDvces(nip, dvcimei, osversi, dvchp, values?.nmotl, values?.kdotl, values?.jnsotl, values?.jbtn));
+  };
+
+  const regisst = async () => {
+    if (!registrationComplete(nipreg, nowa, passwordreg1)) {
+      dialogs.alert(EMPTY_REGISTRATION);
+      return;
+    }
+    const dvcid = await device.getUniqueId();
+    dispatch(Post_Regis(nipreg, passwordreg1, token, dvcid, nowa));
+  };
+
+  const _changeIcon = () => {
+    setOutlineTextSecureEntry((hidden) => !hidden);
+    setIcon((current) => (current === 'eye-off' ? 'eye' : 'eye-off'));
+  };
+  const _changeIconreg1 = () => {
+    setSecur1((hidden) => !hidden);
+    setIcon1((current) => (current === 'eye-off' ? 'eye' : 'eye-off'));
+  };
+  const _snackbr = () => setVisiblesnckbar((shown) => !shown);
+
+  const eye = (name: 'eye-off' | 'eye', onPress: () => void, testID: string) => (
+    <TextInput.Icon
+      testID={testID}
+      onPress={onPress}
+      icon={({ size, color }) => <Ionicons name={name} size={size} color={color} />}
+    />
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Animatable.Image
+          animation="bounceInDown"
+          iterationCount={1}
+          source={pictures.VeltoLogored}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+        <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card}>
+          <Inputan
+            label="Nip"
+            height={40}
+            maxLength={NIP_MAX}
+            placholder={NIP_HINT}
+            value={nip}
+            onChangeText={(text: string) => setNip(normaliseNip(text))}
+          />
+          <TextInput
+            testID="login-password"
+            mode="outlined"
+            label="Password"
+            placeholder="Password"
+            secureTextEntry={outlineTextSecureEntry}
+            value={password}
+            onChangeText={setPassword}
+            right={eye(icon, _changeIcon, 'login-password-eye')}
+            style={styles.password}
+            outlineStyle={styles.outline}
+          />
+          <Jarak height={25} />
+          <Tombol
+            type="text"
+            title="Login"
+            loading={Boolean(login.getLoginLoading)}
+            onPress={() => void doLogin()}
+            padding={12}
+            borderRadius={10}
+            backgroundColor={colors.primary}
+            fontcolor={colors.white}
+            fontFamily={fonts.popinsfont.bold}
+            fontSize={RFValue(18)}
+          />
+          <Jarak height={15} />
+          <Tombol
+            type="text"
+            title="Registrasi"
+            onPress={() => setSheetOpen(true)}
+            padding={12}
+            borderRadius={10}
+            backgroundColor={colors.white}
+            fontcolor={colors.black}
+            fontFamily={fonts.popinsfont.regular}
+            fontSize={RFValue(16)}
+          />
+        </Animatable.View>
+      </ScrollView>
+
+      <View style={styles.band}>
+        <Text style={styles.bandText}>PT. Velto Resto Indonesia Tbk</Text>
+        <Animatable.Text animation="pulse" iterationCount="infinite" style={styles.bandText}>
+          {'Version ' + device.getAppVersion()}
+        </Animatable.Text>
+        <View style={styles.logos}>
+          {brandlogo.map((entry) => (
+            <Image key={entry.brand} source={entry.logo} style={styles.brand} resizeMode="contain" />
+          ))}
+        </View>
+      </View>
+
+      <RegistrationSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.sheetTitle}>Registrasi </Text>
+          <Inputan
+            label="Nip"
+            height={40}
+            maxLength={NIP_MAX}
+            placholder={NIP_HINT}
+            value={nipreg}
+            onChangeText={(text: string) => setNipreg(normaliseNip(text))}
+          />
+          <Inputan
+            label="No. WhatsApp"
+            height={40}
+            keyboardType="number-pad"
+            maxLength={16}
+            placholder={WA_HINT}
+            value={nowa}
+            onChangeText={setNowa}
+          />
+          <TextInput
+            testID="registration-password"
+            mode="outlined"
+            label="Password"
+            placeholder="Password"
+            secureTextEntry={secur1}
+            value={passwordreg1}
+            onChangeText={setPasswordreg1}
+            right={eye(icon1, _changeIconreg1, 'registration-password-eye')}
+            style={styles.password}
+            outlineStyle={styles.outline}
+          />
+          <Jarak height={25} />
+          <Tombol
+            type="text"
+            title="Send"
+            loading={Boolean(login.getRegisLoading)}
+            onPress={() => void regisst()}
+            padding={12}
+            borderRadius={10}
+            backgroundColor={colors.primary}
+            fontcolor={colors.white}
+            fontFamily={fonts.popinsfont.bold}
+            fontSize={RFValue(16)}
+          />
+        </ScrollView>
+      </RegistrationSheet>
+
+      <Portal>
+        <Dialog visible={setVisiblePengajuandvcs} dismissable={false} style={styles.dialog} testID="login-dialog">
+          <Dialog.Title>Alert</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{`${message || ''}!!`}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            {dlgsttus === 'pengajuandevice' ? (
+              <>
+                <Tombol type="text" title="Cancel" onPress={() => setDialogVisible(false)} {...dialogButton(false)} />
+                <Jarak width={5} />
+                <Tombol type="text" title="Ya, ajukan" onPress={() => void pengjuan_gntidvices()} {...dialogButton(true)} />
+              </>
+            ) : (
+              <Tombol type="text" title="OK" onPress={() => setDialogVisible(false)} {...dialogButton(true)} />
+            )}
+          </Dialog.Actions>
+        </Dialog>
+        <Snackbar
+          visible={visiblesnckbar}
+          onDismiss={() => undefined}
+          duration={Number.POSITIVE_INFINITY}
+          action={{ label: 'X', onPress: _snackbr }}
+        >
+          {message || ''}
+        </Snackbar>
+      </Portal>
     </View>
   );
 }
+
+const dialogButton = (primary: boolean) => ({
+  padding: 10,
+  borderRadius: 10,
+  backgroundColor: primary ? colors.primary : colors.white,
+  fontcolor: primary ? colors.white : colors.black,
+  fontFamily: fonts.popinsfont.bold,
+  fontSize: RFValue(14),
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { alignItems: 'center', paddingBottom: responsiveHeight(120) },
+  logo: { width: responsiveWidth(150), height: responsiveHeight(70), marginTop: responsiveHeight(110) },
+  card: { width: '90%', marginTop: 20, padding: 20, borderRadius: 10, backgroundColor: colors.white, elevation: 5 },
+  password: { backgroundColor: colors.white, marginTop: 10 },
+  outline: { borderRadius: 10, borderColor: colors.black },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 4,
+  },
+  bandText: { color: colors.white, fontSize: RFValue(10), fontFamily: fonts.popinsfont.regular },
+  logos: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'center' },
+  brand: { width: 25, height: 25, marginHorizontal: 1 },
+  sheetTitle: { fontSize: RFValue(20), fontFamily: fonts.popinsfont.bold, color: colors.black, textAlign: 'center' },
+  dialog: { maxHeight: Dimensions.get('window').height * 0.6, backgroundColor: colors.white },
+  dialogText: { color: colors.black, fontSize: RFValue(14) },
+});

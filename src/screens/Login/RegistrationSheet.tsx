@@ -1,0 +1,63 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { responsiveHeight } from '../../config/sizing';
+import { colors } from '../../config/theme';
+
+const SHEET_HEIGHT = () => responsiveHeight(700);
+const OPEN_MS = 250;
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A sheet from the bottom: opens in 250 ms, closes by dragging down, not by a tap outside. */
+export function RegistrationSheet({ visible, onClose, children }: Props) {
+  const height = SHEET_HEIGHT();
+  const offset = useRef(new Animated.Value(height)).current;
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(height);
+    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+  }, [visible, offset, height]);
+
+  const drag = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 5 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > height / 4 || g.vy > 1) {
+          Animated.timing(offset, { toValue: height, duration: OPEN_MS, useNativeDriver: false }).start(() =>
+            close.current(),
+          );
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  ).current;
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => close.current()}>
+      <View style={styles.backdrop}>
+        <Animated.View testID="registration-sheet" style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
+          <View {...drag.panHandlers} style={styles.handleArea} testID="registration-sheet-handle">
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20 },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.brdrclr },
+});

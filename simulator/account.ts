@@ -1,33 +1,28 @@
-import type { CompanyHandler } from "./context";
-import { hashPassword, verifyPassword } from "./passwords";
-import { userRecord } from "./records";
-import { check, normaliseNip } from "./validate";
+import type { CompanyHandler } from './context';
+import { hashPassword, verifyPassword } from './passwords';
+import { userRecord } from './records';
+import { check, normaliseNip } from './validate';
 
 // Sign-in, registration, device change and password change.
 
 let dummyHash: Promise<string> | undefined;
 /** Checks a password against a throwaway hash so that an unknown number takes as long as a known one. */
 function spendPasswordTime(password: string): Promise<boolean> {
-  dummyHash ??= hashPassword("not-a-password");
+  dummyHash ??= hashPassword('not-a-password');
   return dummyHash.then((h) => verifyPassword(password, h));
 }
 
 const unusable = (token: string | undefined) =>
-  token === undefined || token === "" || token === "F" || token === "null"
-    ? null
-    : token;
+  token === undefined || token === '' || token === 'F' || token === 'null' ? null : token;
 
-export const login: CompanyHandler = async (
-  { store, now },
-  { body, origin },
-) => {
+export const login: CompanyHandler = async ({ store, now }, { body, origin }) => {
   const b = check(body, {
-    nip: "text",
-    PassUser: "text",
-    dvcimei: "text",
-    osversi: "label?",
-    dvchp: "label?",
-    token: "text?",
+    nip: 'text',
+    PassUser: 'text',
+    dvcimei: 'text',
+    osversi: 'label?',
+    dvchp: 'label?',
+    token: 'text?',
   });
   const nip = normaliseNip(b.nip);
   const refusal = (message: string, extra: Record<string, unknown> = {}) => ({
@@ -35,10 +30,10 @@ export const login: CompanyHandler = async (
     message,
     devicebeda: 0,
     devicerubah: 0,
-    id_dept: "",
-    KdOutlet: "",
-    kd_jenis_outlet: "",
-    jabatan: "",
+    id_dept: '',
+    KdOutlet: '',
+    kd_jenis_outlet: '',
+    jabatan: '',
     ...extra,
   });
 
@@ -46,51 +41,35 @@ export const login: CompanyHandler = async (
   if (!found || found.pass_hash === null) {
     await spendPasswordTime(b.PassUser);
     return found
-      ? refusal(
-          `NIP ${nip} belum registrasi. Silahkan registrasi terlebih dahulu`,
-        )
-      : refusal("NIP atau password salah");
+      ? refusal(`NIP ${nip} belum registrasi. Silahkan registrasi terlebih dahulu`)
+      : refusal('NIP atau password salah');
   }
-  if (!(await verifyPassword(b.PassUser, found.pass_hash)))
-    return refusal("NIP atau password salah");
+  if (!(await verifyPassword(b.PassUser, found.pass_hash))) return refusal('NIP atau password salah');
 
   const at = now();
   if (found.bound_device === null) store.bindFirstDevice(nip, b.dvcimei, at);
   const employee = store.employee(nip) ?? found;
   if (employee.bound_device !== b.dvcimei) {
     const changeFields = {
-      id_dept: store.workplace(employee.KdOutlet)?.NmOutlet ?? "",
+      id_dept: store.workplace(employee.KdOutlet)?.NmOutlet ?? '',
       KdOutlet: employee.KdOutlet,
       kd_jenis_outlet: employee.kd_jenis_outlet,
       jabatan: employee.jabatan,
     };
     if (store.waitingChange(nip)) {
-      return refusal(
-        "Pengajuan pergantian perangkat anda sedang menunggu persetujuan. Silahkan tunggu",
-        {
-          devicebeda: 1,
-          devicerubah: 1,
-          ...changeFields,
-        },
-      );
-    }
-    return refusal(
-      "Akun anda terdaftar di perangkat lain. Ajukan pergantian perangkat ke perangkat ini?",
-      {
-        devicebeda: 0,
+      return refusal('Pengajuan pergantian perangkat anda sedang menunggu persetujuan. Silahkan tunggu', {
+        devicebeda: 1,
         devicerubah: 1,
         ...changeFields,
-      },
-    );
+      });
+    }
+    return refusal('Akun anda terdaftar di perangkat lain. Ajukan pergantian perangkat ke perangkat ini?', {
+      devicebeda: 0,
+      devicerubah: 1,
+      ...changeFields,
+    });
   }
-  store.saveDevice(
-    b.dvcimei,
-    nip,
-    b.osversi ?? "",
-    b.dvchp ?? "",
-    unusable(b.token),
-    at,
-  );
+  store.saveDevice(b.dvcimei, nip, b.osversi ?? '', b.dvchp ?? '', unusable(b.token), at);
   const user = userRecord(store, employee, origin);
   return {
     success: 1,
@@ -107,11 +86,11 @@ export const login: CompanyHandler = async (
 
 export const register: CompanyHandler = async ({ store, now }, { body }) => {
   const b = check(body, {
-    nip: "text",
-    PassUser: "text",
-    token: "text?",
-    dvcid: "text?",
-    wa: "text",
+    nip: 'text',
+    PassUser: 'text',
+    token: 'text?',
+    dvcid: 'text?',
+    wa: 'text',
   });
   const nip = normaliseNip(b.nip);
   const employee = store.employee(nip);
@@ -125,90 +104,81 @@ export const register: CompanyHandler = async ({ store, now }, { body }) => {
       success: 0,
       message: `NIP ${nip} sudah terdaftar. Silahkan login`,
     };
-  const wa = b.wa.replace(/[\s-]/g, "");
-  if (!/^\+?\d{8,16}$/.test(wa))
-    return { success: 0, message: "No. WhatsApp tidak valid" };
+  const wa = b.wa.replace(/[\s-]/g, '');
+  if (!/^\+?\d{8,16}$/.test(wa)) return { success: 0, message: 'No. WhatsApp tidak valid' };
   const hash = await hashPassword(b.PassUser);
   if (!store.register(nip, hash, wa))
     return {
       success: 0,
       message: `NIP ${nip} sudah terdaftar. Silahkan login`,
     };
-  if (b.dvcid) store.saveDevice(b.dvcid, nip, "", "", unusable(b.token), now());
+  if (b.dvcid) store.saveDevice(b.dvcid, nip, '', '', unusable(b.token), now());
   return {
     success: 1,
-    message: "Registrasi berhasil. Silahkan login dengan NIP dan password anda",
+    message: 'Registrasi berhasil. Silahkan login dengan NIP dan password anda',
   };
 };
 
-export const requestDeviceChange: CompanyHandler = (
-  { store, now },
-  { body },
-) => {
+export const requestDeviceChange: CompanyHandler = ({ store, now }, { body }) => {
   const b = check(body, {
-    nip: "text",
-    dvcimei: "text",
-    osversi: "label?",
-    dvchp: "label?",
-    nmotl: "label?",
-    kdotl: "label?",
-    jnsotl: "label?",
-    jbtn: "label?",
+    nip: 'text',
+    dvcimei: 'text',
+    osversi: 'label?',
+    dvchp: 'label?',
+    nmotl: 'label?',
+    kdotl: 'label?',
+    jnsotl: 'label?',
+    jbtn: 'label?',
   });
   const nip = normaliseNip(b.nip);
   const employee = store.employee(nip);
-  if (!employee || employee.pass_hash === null)
-    return { success: 0, message: `NIP ${nip} belum terdaftar` };
+  if (!employee || employee.pass_hash === null) return { success: 0, message: `NIP ${nip} belum terdaftar` };
   if (employee.bound_device === null || employee.bound_device === b.dvcimei) {
     return {
       success: 0,
-      message:
-        "Perangkat ini dapat digunakan untuk login. Silahkan login kembali",
+      message: 'Perangkat ini dapat digunakan untuk login. Silahkan login kembali',
     };
   }
   if (store.waitingChange(nip)) {
     return {
       success: 0,
-      message:
-        "Pengajuan pergantian perangkat sudah ada dan sedang menunggu persetujuan",
+      message: 'Pengajuan pergantian perangkat sudah ada dan sedang menunggu persetujuan',
     };
   }
   try {
     store.addDeviceChange({
       nip,
       dvcimei: b.dvcimei,
-      osversi: b.osversi ?? "",
-      dvchp: b.dvchp ?? "",
-      nmotl: b.nmotl ?? "",
-      kdotl: b.kdotl ?? "",
-      jnsotl: b.jnsotl ?? "",
-      jbtn: b.jbtn ?? "",
+      osversi: b.osversi ?? '',
+      dvchp: b.dvchp ?? '',
+      nmotl: b.nmotl ?? '',
+      kdotl: b.kdotl ?? '',
+      jnsotl: b.jnsotl ?? '',
+      jbtn: b.jbtn ?? '',
       created_at: now(),
     });
   } catch (err) {
     // the one-waiting-request index caught a simultaneous second request
-    if ((err as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") {
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
       return {
         success: 0,
-        message:
-          "Pengajuan pergantian perangkat sudah ada dan sedang menunggu persetujuan",
+        message: 'Pengajuan pergantian perangkat sudah ada dan sedang menunggu persetujuan',
       };
     }
     throw err;
   }
   return {
     success: 1,
-    message:
-      "Pengajuan pergantian perangkat berhasil dikirim. Silahkan tunggu persetujuan admin",
+    message: 'Pengajuan pergantian perangkat berhasil dikirim. Silahkan tunggu persetujuan admin',
   };
 };
 
 export const changePassword: CompanyHandler = async ({ store }, { body }) => {
   const b = check(body, {
-    nip: "text",
-    newpass: "text",
-    dvcimei: "text",
-    dvchp: "label?",
+    nip: 'text',
+    newpass: 'text',
+    dvcimei: 'text',
+    dvchp: 'label?',
   });
   const nip = normaliseNip(b.nip);
   const employee = store.employee(nip);
@@ -219,10 +189,9 @@ export const changePassword: CompanyHandler = async ({ store }, { body }) => {
     return {
       success: 0,
       updtepass: 0,
-      message:
-        "Ganti password hanya dapat dilakukan dari perangkat yang terdaftar",
+      message: 'Ganti password hanya dapat dilakukan dari perangkat yang terdaftar',
     };
   }
   store.setPassword(nip, await hashPassword(b.newpass));
-  return { success: 1, updtepass: 1, message: "Password berhasil diubah" };
+  return { success: 1, updtepass: 1, message: 'Password berhasil diubah' };
 };

@@ -1,15 +1,8 @@
-import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
-import { localDate, localTime } from "./clock";
-import { reportedDistanceKm } from "./geo";
-import {
-  loginBody,
-  northOf,
-  paths,
-  photoBase64,
-  startTestSimulator,
-  type TestSimulator,
-} from "./testSupport";
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { localDate, localTime } from './clock';
+import { reportedDistanceKm } from './geo';
+import { loginBody, northOf, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
 before(async () => {
@@ -19,52 +12,46 @@ before(async () => {
   });
   // bind the devices the submissions come from
   for (const [nip, device] of [
-    ["O2401003", "oki-phone"],
-    ["B2401001", "budi-phone"],
-    ["O2401008", "agus-phone"],
+    ['O2401003', 'oki-phone'],
+    ['B2401001', 'budi-phone'],
+    ['O2401008', 'agus-phone'],
   ]) {
-    assert.equal(
-      (await t.post(paths.login, loginBody(nip, device))).json.success,
-      1,
-    );
+    assert.equal((await t.post(paths.login, loginBody(nip, device))).json.success, 1);
   }
 });
 after(() => t.stop());
 
-const place = (kd: string) =>
-  t.sim.store.workplace(kd) ?? assert.fail(`no workplace ${kd}`);
-const codeOf = async (kd: string) =>
-  (await t.get(`/sim/kasir/${kd}/code`)).json.code as string;
-const stored = async (nip: string) =>
-  (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
+const place = (kd: string) => t.sim.store.workplace(kd) ?? assert.fail(`no workplace ${kd}`);
+const codeOf = async (kd: string) => (await t.get(`/sim/kasir/${kd}/code`)).json.code as string;
+const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
 
 async function submit(over: Record<string, unknown> & { m_k: string }) {
-  const sr01 = place("SR01");
+  const sr01 = place('SR01');
   return t.post(paths.submit, {
-    Nip: "O2401003",
-    NmLengkap: "Oki Pratama",
-    dvcimei: "oki-phone",
-    osversi: "14",
-    dvchp: "Google-Pixel 8",
-    QrAbsen: await codeOf("SR01"),
+    Nip: 'O2401003',
+    NmLengkap: 'Oki Pratama',
+    dvcimei: 'oki-phone',
+    osversi: '14',
+    dvchp: 'Google-Pixel 8',
+    QrAbsen: await codeOf('SR01'),
     lokasilat: sr01.lat,
     lokasilong: sr01.lng,
-    absen: "VMOutlet",
+    absen: 'VMOutlet',
     fotoabsn: photoBase64,
-    kdotl: "SR01",
+    kdotl: 'SR01',
     ...over,
   });
 }
 
-describe("attendance view", () => {
-  test("lists workplaces nearest first by great-circle distance, with the radius", async () => {
-    const sr01 = place("SR01");
+describe('attendance view', () => {
+  test('lists workplaces nearest first by great-circle distance, with the radius', async () => {
+    const sr01 = place('SR01');
     const at = northOf(sr01.lat, sr01.lng, 0.05);
     const view = await t.post(paths.view, {
-      nip: "O2401003",
+      nip: 'O2401003',
       lokasilat: at.lat,
       lokasilong: at.lng,
-      jnsotl: "OTL",
+      jnsotl: 'OTL',
     });
     assert.equal(view.json.geofence_radius, 0.1);
     const list = view.json.df_jarakotlbo as {
@@ -72,180 +59,151 @@ describe("attendance view", () => {
       jarak: number;
       listoutlet: string;
     }[];
-    assert.equal(list[0].KdOutlet, "SR01");
+    assert.equal(list[0].KdOutlet, 'SR01');
     assert.equal(list[0].jarak, 0.05);
-    assert.ok(list.length >= 22 && list.some((w) => w.listoutlet === "OFFC"));
-    for (let i = 1; i < list.length; i++)
-      assert.ok(list[i - 1].jarak <= list[i].jarak, "sorted by distance");
-    assert.equal(view.json.success, 0, "no record yet today");
-    assert.equal(typeof view.json.message, "string");
+    assert.ok(list.length >= 22 && list.some((w) => w.listoutlet === 'OFFC'));
+    for (let i = 1; i < list.length; i++) assert.ok(list[i - 1].jarak <= list[i].jarak, 'sorted by distance');
+    assert.equal(view.json.success, 0, 'no record yet today');
+    assert.equal(typeof view.json.message, 'string');
     assert.deepEqual(view.json.dftr_absennow, []);
     assert.match(view.json.imgM, /\/veltos-mobile\/icon\/M\.png$/);
   });
 
-  test("the number alone (no position) still answers", async () => {
-    const view = await t.post(paths.view, { nip: "O2401003" });
+  test('the number alone (no position) still answers', async () => {
+    const view = await t.post(paths.view, { nip: 'O2401003' });
     assert.equal(view.status, 200);
     assert.deepEqual(view.json.df_jarakotlbo, []);
   });
 });
 
-describe("attendance submission", () => {
-  test("the radius boundary: a distance equal to the radius is within", async () => {
-    const sr01 = place("SR01");
+describe('attendance submission', () => {
+  test('the radius boundary: a distance equal to the radius is within', async () => {
+    const sr01 = place('SR01');
     const edge = northOf(sr01.lat, sr01.lng, 0.1);
     const beyond = northOf(sr01.lat, sr01.lng, 0.1012);
-    assert.equal(
-      reportedDistanceKm(edge.lat, edge.lng, sr01.lat, sr01.lng),
-      0.1,
-    );
-    assert.equal(
-      reportedDistanceKm(beyond.lat, beyond.lng, sr01.lat, sr01.lng),
-      0.101,
-    );
+    assert.equal(reportedDistanceKm(edge.lat, edge.lng, sr01.lat, sr01.lng), 0.1);
+    assert.equal(reportedDistanceKm(beyond.lat, beyond.lng, sr01.lat, sr01.lng), 0.101);
 
     const far = await submit({
-      m_k: "M",
+      m_k: 'M',
       lokasilat: beyond.lat,
       lokasilong: beyond.lng,
     });
     assert.equal(far.json.success, 0);
     assert.match(far.json.message, /radius/);
-    assert.equal((await stored("O2401003")).length, 0);
+    assert.equal((await stored('O2401003')).length, 0);
     const near = await submit({
-      m_k: "M",
+      m_k: 'M',
       lokasilat: edge.lat,
       lokasilong: edge.lng,
     });
     assert.equal(near.json.success, 1, near.json.message);
-    assert.match(
-      near.json.message,
-      /Masuk Kerja berhasil dicatat pukul 07:05:09/,
-    );
+    assert.match(near.json.message, /Masuk Kerja berhasil dicatat pukul 07:05:09/);
   });
 
   test("the day's order, and a repeated kind stored once", async () => {
     // M is already stored by the boundary test.
     const steps: [kind: string, success: number, text?: RegExp][] = [
-      ["M", 0, /sudah tercatat/],
-      ["P", 0, /tidak dapat dilakukan/],
-      ["Q", 1],
-      ["Q", 0, /sudah tercatat/],
-      ["K", 0, /tidak dapat dilakukan/],
-      ["P", 1],
-      ["K", 1],
-      ["Q", 0, /sudah tercatat/],
-      ["M", 0, /sudah tercatat/],
+      ['M', 0, /sudah tercatat/],
+      ['P', 0, /tidak dapat dilakukan/],
+      ['Q', 1],
+      ['Q', 0, /sudah tercatat/],
+      ['K', 0, /tidak dapat dilakukan/],
+      ['P', 1],
+      ['K', 1],
+      ['Q', 0, /sudah tercatat/],
+      ['M', 0, /sudah tercatat/],
     ];
     for (const [kind, success, text] of steps) {
       t.clock.now += 60_000;
       const reply = await submit({ m_k: kind });
-      assert.equal(
-        reply.json.success,
-        success,
-        `${kind}: ${reply.json.message}`,
-      );
+      assert.equal(reply.json.success, success, `${kind}: ${reply.json.message}`);
       if (text) assert.match(reply.json.message, text);
     }
     assert.deepEqual(
-      (await stored("O2401003")).map((r) => r.mk),
-      ["K", "P", "Q", "M"],
+      (await stored('O2401003')).map((r) => r.mk),
+      ['K', 'P', 'Q', 'M'],
     );
 
     const view = await t.post(paths.view, {
-      nip: "O2401003",
-      lokasilat: place("SR01").lat,
-      lokasilong: place("SR01").lng,
+      nip: 'O2401003',
+      lokasilat: place('SR01').lat,
+      lokasilong: place('SR01').lng,
     });
     assert.equal(view.json.success, 1);
     const records = view.json.dftr_absennow as Record<string, string>[];
     assert.deepEqual(
       records.map((r) => [r.mk, r.msgbutton]),
       [
-        ["K", ""],
-        ["P", "Pulang"],
-        ["Q", "Selesai Istirahat"],
-        ["M", "Istirahat / Pulang"],
+        ['K', ''],
+        ['P', 'Pulang'],
+        ['Q', 'Selesai Istirahat'],
+        ['M', 'Istirahat / Pulang'],
       ],
     );
     const photo = await fetch(records[0].foto);
-    assert.equal(photo.headers.get("content-type"), "image/jpeg");
-    assert.deepEqual(
-      Buffer.from(await photo.arrayBuffer()),
-      Buffer.from(photoBase64, "base64"),
-    );
+    assert.equal(photo.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await photo.arrayBuffer()), Buffer.from(photoBase64, 'base64'));
   });
 
-  test("the first kind of a day must be M; after M, K may follow at once", async () => {
-    const pd02 = place("PD02");
+  test('the first kind of a day must be M; after M, K may follow at once', async () => {
+    const pd02 = place('PD02');
     const agus = async (m_k: string) =>
       submit({
         m_k,
-        Nip: "O2401008",
-        dvcimei: "agus-phone",
-        kdotl: "PD02",
-        QrAbsen: await codeOf("PD02"),
+        Nip: 'O2401008',
+        dvcimei: 'agus-phone',
+        kdotl: 'PD02',
+        QrAbsen: await codeOf('PD02'),
         lokasilat: pd02.lat,
         lokasilong: pd02.lng,
       });
-    assert.match((await agus("Q")).json.message, /Masuk Kerja terlebih dahulu/);
-    assert.equal((await agus("M")).json.success, 1);
-    assert.equal((await agus("K")).json.success, 1);
+    assert.match((await agus('Q')).json.message, /Masuk Kerja terlebih dahulu/);
+    assert.equal((await agus('M')).json.success, 1);
+    assert.equal((await agus('K')).json.success, 1);
     assert.deepEqual(
-      (await stored("O2401008")).map((r) => r.mk),
-      ["K", "M"],
+      (await stored('O2401008')).map((r) => r.mk),
+      ['K', 'M'],
     );
   });
 
-  test("the cash-register code: current and just-previous fit, stale and foreign do not", async () => {
+  test('the cash-register code: current and just-previous fit, stale and foreign do not', async () => {
     t.clock.now += 24 * 3600_000; // a new day
-    const current = await codeOf("SR01");
+    const current = await codeOf('SR01');
     t.clock.now += 300_000;
-    assert.notEqual(await codeOf("SR01"), current, "the code rotates");
+    assert.notEqual(await codeOf('SR01'), current, 'the code rotates');
     const refusedCodes = [
-      { name: "foreign outlet", code: await codeOf("BK01") },
-      { name: "made up", code: "AAAAAAAA" },
+      { name: 'foreign outlet', code: await codeOf('BK01') },
+      { name: 'made up', code: 'AAAAAAAA' },
     ];
     for (const r of refusedCodes) {
-      const reply = await submit({ m_k: "M", QrAbsen: r.code });
+      const reply = await submit({ m_k: 'M', QrAbsen: r.code });
       assert.equal(reply.json.success, 0, r.name);
       assert.match(reply.json.message, /Kode kasir/);
     }
     t.clock.now += 300_000; // `current` is now two periods old
-    assert.equal(
-      (await submit({ m_k: "M", QrAbsen: current })).json.success,
-      0,
-      "stale",
-    );
-    assert.equal((await stored("O2401003")).length, 0);
+    assert.equal((await submit({ m_k: 'M', QrAbsen: current })).json.success, 0, 'stale');
+    assert.equal((await stored('O2401003')).length, 0);
 
-    const previous = await codeOf("SR01");
+    const previous = await codeOf('SR01');
     t.clock.now += 300_000;
-    assert.equal(
-      (await submit({ m_k: "M", QrAbsen: previous })).json.success,
-      1,
-      "previous period",
-    );
-    assert.equal(
-      (await submit({ m_k: "Q" })).json.success,
-      1,
-      "current period",
-    );
+    assert.equal((await submit({ m_k: 'M', QrAbsen: previous })).json.success, 1, 'previous period');
+    assert.equal((await submit({ m_k: 'Q' })).json.success, 1, 'current period');
   });
 
-  test("a back office takes its generated code of today", async () => {
-    const ho01 = place("HO01");
+  test('a back office takes its generated code of today', async () => {
+    const ho01 = place('HO01');
     const today = localDate(t.clock.now);
     const time = localTime(t.clock.now);
     const budi = (over: Record<string, unknown>) =>
       submit({
-        m_k: "M",
-        Nip: "B2401001",
-        dvcimei: "budi-phone",
-        kdotl: "HO01",
+        m_k: 'M',
+        Nip: 'B2401001',
+        dvcimei: 'budi-phone',
+        kdotl: 'HO01',
         lokasilat: ho01.lat,
         lokasilong: ho01.lng,
-        absen: "VM",
+        absen: 'VM',
         ...over,
       });
     const yesterday = localDate(t.clock.now - 24 * 3600_000);
@@ -253,33 +211,32 @@ describe("attendance submission", () => {
       { QrAbsen: `HO01#${yesterday}#${time}#Veltos-Mobile` },
       { QrAbsen: `HO02#${today}#${time}#Veltos-Mobile` },
       { QrAbsen: `HO01#${today}#25:00:00#Veltos-Mobile` },
-      { QrAbsen: `HO01#${today}#${time}#Veltos-Mobile`, absen: "VMOutlet" },
-      { QrAbsen: await codeOf("SR01") },
+      { QrAbsen: `HO01#${today}#${time}#Veltos-Mobile`, absen: 'VMOutlet' },
+      { QrAbsen: await codeOf('SR01') },
     ];
-    for (const over of refused)
-      assert.equal((await budi(over)).json.success, 0, JSON.stringify(over));
-    assert.equal((await stored("B2401001")).length, 0);
+    for (const over of refused) assert.equal((await budi(over)).json.success, 0, JSON.stringify(over));
+    assert.equal((await stored('B2401001')).length, 0);
     const ok = await budi({ QrAbsen: `HO01#${today}#${time}#Veltos-Mobile` });
     assert.equal(ok.json.success, 1, ok.json.message);
   });
 
-  test("refused: another device, an unknown number, a photo that is not a JPEG", async () => {
+  test('refused: another device, an unknown number, a photo that is not a JPEG', async () => {
     const cases = [
-      { over: { dvcimei: "someone-else" }, text: /perangkat yang terdaftar/ },
-      { over: { Nip: "Z9999999" }, text: /tidak terdaftar/ },
+      { over: { dvcimei: 'someone-else' }, text: /perangkat yang terdaftar/ },
+      { over: { Nip: 'Z9999999' }, text: /tidak terdaftar/ },
       {
-        over: { fotoabsn: Buffer.from("GIF89a not a jpeg").toString("base64") },
+        over: { fotoabsn: Buffer.from('GIF89a not a jpeg').toString('base64') },
         text: /JPEG/,
       },
-      { over: { fotoabsn: "%%%not base64%%%" }, text: /JPEG/ },
-      { over: { kdotl: "XX99" }, text: /tidak dikenal/ },
+      { over: { fotoabsn: '%%%not base64%%%' }, text: /JPEG/ },
+      { over: { kdotl: 'XX99' }, text: /tidak dikenal/ },
     ];
-    const before = (await stored("O2401003")).length;
+    const before = (await stored('O2401003')).length;
     for (const c of cases) {
-      const reply = await submit({ m_k: "P", ...c.over });
+      const reply = await submit({ m_k: 'P', ...c.over });
       assert.equal(reply.json.success, 0, JSON.stringify(c.over));
       assert.match(reply.json.message, c.text);
     }
-    assert.equal((await stored("O2401003")).length, before);
+    assert.equal((await stored('O2401003')).length, before);
   });
 });

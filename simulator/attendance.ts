@@ -1,28 +1,18 @@
-import { randomBytes } from "node:crypto";
-import { cashierCodeFits } from "./cashierCode";
-import { localDate, localTime } from "./clock";
-import type { CompanyHandler, ServiceContext } from "./context";
-import { reportedDistanceKm } from "./geo";
-import {
-  absenNowRecord,
-  isKind,
-  kindPictures,
-  kinds,
-  nearestWorkplaces,
-  nextKinds,
-} from "./records";
-import type { EmployeeRow, WorkplaceRow } from "./store";
-import { check, normaliseNip } from "./validate";
+import { randomBytes } from 'node:crypto';
+import { cashierCodeFits } from './cashierCode';
+import { localDate, localTime } from './clock';
+import type { CompanyHandler, ServiceContext } from './context';
+import { reportedDistanceKm } from './geo';
+import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
+import type { EmployeeRow, WorkplaceRow } from './store';
+import { check, normaliseNip } from './validate';
 
-export const viewAttendance: CompanyHandler = (
-  { store, settings, now },
-  { body, origin },
-) => {
+export const viewAttendance: CompanyHandler = ({ store, settings, now }, { body, origin }) => {
   const b = check(body, {
-    nip: "text",
-    lokasilat: "lat?",
-    lokasilong: "lng?",
-    jnsotl: "label?",
+    nip: 'text',
+    lokasilat: 'lat?',
+    lokasilong: 'lng?',
+    jnsotl: 'label?',
   });
   const nip = normaliseNip(b.nip);
   // The face-detection test screen sends the number alone; then there is no position to measure from.
@@ -44,23 +34,20 @@ export const viewAttendance: CompanyHandler = (
       dftr_absennow: [],
     };
   const rows = store.attendanceOfDay(nip, localDate(now()));
-  const records = rows.map((row) =>
-    absenNowRecord(store, row, employee, origin),
-  );
+  const records = rows.map((row) => absenNowRecord(store, row, employee, origin));
   if (records.length === 0)
     return {
       success: 0,
-      message: "Belum ada data absen hari ini",
+      message: 'Belum ada data absen hari ini',
       ...common,
       dftr_absennow: [],
     };
-  return { success: 1, message: "", ...common, dftr_absennow: records };
+  return { success: 1, message: '', ...common, dftr_absennow: records };
 };
 
 const refuse = (message: string) => ({ success: 0, message });
 
-const BACK_OFFICE_CODE =
-  /^(.+)#(\d{4}-\d{2}-\d{2})#([01]\d|2[0-3]):([0-5]\d):([0-5]\d)#Veltos-Mobile$/;
+const BACK_OFFICE_CODE = /^(.+)#(\d{4}-\d{2}-\d{2})#([01]\d|2[0-3]):([0-5]\d):([0-5]\d)#Veltos-Mobile$/;
 
 /** Checks the code that came with the record; returns the refusal text, or undefined when it fits. */
 function codeProblem(
@@ -70,74 +57,50 @@ function codeProblem(
   absen: string,
   at: number,
 ): string | undefined {
-  if (workplace.listoutlet === "OFFC") {
-    if (absen !== "VM")
-      return `Absen di ${workplace.NmOutlet} tidak memakai scan kode kasir`;
+  if (workplace.listoutlet === 'OFFC') {
+    if (absen !== 'VM') return `Absen di ${workplace.NmOutlet} tidak memakai scan kode kasir`;
     const m = qr === undefined ? null : BACK_OFFICE_CODE.exec(qr);
-    if (!m || m[1] !== workplace.KdOutlet)
-      return `Kode absen tidak sesuai dengan ${workplace.NmOutlet}`;
-    if (m[2] !== localDate(at))
-      return "Tanggal pada kode absen bukan hari ini. Periksa tanggal di perangkat anda";
+    if (!m || m[1] !== workplace.KdOutlet) return `Kode absen tidak sesuai dengan ${workplace.NmOutlet}`;
+    if (m[2] !== localDate(at)) return 'Tanggal pada kode absen bukan hari ini. Periksa tanggal di perangkat anda';
     return undefined;
   }
-  if (absen !== "VMOutlet")
-    return `Absen di ${workplace.NmOutlet} harus scan kode di kasir`;
-  if (!qr) return "Kode kasir belum terbaca. Silahkan scan kode di kasir";
-  if (
-    !cashierCodeFits(
-      ctx.cashierSecret,
-      workplace.KdOutlet,
-      qr,
-      at,
-      ctx.settings.codeRotateSeconds,
-    )
-  ) {
+  if (absen !== 'VMOutlet') return `Absen di ${workplace.NmOutlet} harus scan kode di kasir`;
+  if (!qr) return 'Kode kasir belum terbaca. Silahkan scan kode di kasir';
+  if (!cashierCodeFits(ctx.cashierSecret, workplace.KdOutlet, qr, at, ctx.settings.codeRotateSeconds)) {
     return `Kode kasir tidak sesuai atau sudah kedaluwarsa. Silahkan scan ulang kode di kasir ${workplace.NmOutlet}`;
   }
   return undefined;
 }
 
 function decodeJpeg(base64: string): Buffer | undefined {
-  const clean = base64
-    .replace(/^data:image\/[a-z]+;base64,/i, "")
-    .replace(/\s+/g, "");
-  if (clean.length === 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean))
-    return undefined;
-  const bytes = Buffer.from(clean, "base64");
-  return bytes.length > 3 &&
-    bytes[0] === 0xff &&
-    bytes[1] === 0xd8 &&
-    bytes[2] === 0xff
-    ? bytes
-    : undefined;
+  const clean = base64.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '');
+  if (clean.length === 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean)) return undefined;
+  const bytes = Buffer.from(clean, 'base64');
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? bytes : undefined;
 }
 
-function deviceProblem(
-  employee: EmployeeRow,
-  dvcimei: string,
-): string | undefined {
-  if (employee.bound_device === null)
-    return "Perangkat belum terdaftar. Silahkan login kembali";
+function deviceProblem(employee: EmployeeRow, dvcimei: string): string | undefined {
+  if (employee.bound_device === null) return 'Perangkat belum terdaftar. Silahkan login kembali';
   if (employee.bound_device !== dvcimei)
-    return "Absen hanya dapat dilakukan dari perangkat yang terdaftar untuk NIP anda";
+    return 'Absen hanya dapat dilakukan dari perangkat yang terdaftar untuk NIP anda';
   return undefined;
 }
 
 export const submitAttendance: CompanyHandler = (ctx, { body }) => {
   const { store, settings, now } = ctx;
   const b = check(body, {
-    Nip: "text",
-    NmLengkap: "text?",
-    dvcimei: "text",
-    osversi: "label?",
-    dvchp: "label?",
-    m_k: "text",
-    QrAbsen: "text?",
-    lokasilat: "lat",
-    lokasilong: "lng",
-    absen: "text",
-    fotoabsn: "text",
-    kdotl: "text",
+    Nip: 'text',
+    NmLengkap: 'text?',
+    dvcimei: 'text',
+    osversi: 'label?',
+    dvchp: 'label?',
+    m_k: 'text',
+    QrAbsen: 'text?',
+    lokasilat: 'lat',
+    lokasilong: 'lng',
+    absen: 'text',
+    fotoabsn: 'text',
+    kdotl: 'text',
   });
   const at = now();
   const nip = normaliseNip(b.Nip);
@@ -145,37 +108,23 @@ export const submitAttendance: CompanyHandler = (ctx, { body }) => {
   if (!employee) return refuse(`NIP ${nip} tidak terdaftar`);
   const device = deviceProblem(employee, b.dvcimei);
   if (device) return refuse(device);
-  if (!isKind(b.m_k)) return refuse("Jenis absen tidak dikenal");
+  if (!isKind(b.m_k)) return refuse('Jenis absen tidak dikenal');
   const kind = kinds[b.m_k];
 
   const tgl = localDate(at);
   const today = store.attendanceOfDay(nip, tgl);
   const same = today.find((r) => r.mk === b.m_k);
-  if (same)
-    return refuse(
-      `Absen ${kind.ketmk} sudah tercatat hari ini pukul ${same.wkt}`,
-    );
+  if (same) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini pukul ${same.wkt}`);
   const latest = today[0]?.mk;
   if (!nextKinds(latest).includes(b.m_k)) {
-    if (latest === undefined)
-      return refuse("Silahkan absen Masuk Kerja terlebih dahulu");
-    if (latest === "K")
-      return refuse(
-        "Absen hari ini sudah selesai: anda sudah absen Pulang Kerja",
-      );
-    return refuse(
-      `Absen ${kind.ketmk} tidak dapat dilakukan setelah ${kinds[latest].ketmk}`,
-    );
+    if (latest === undefined) return refuse('Silahkan absen Masuk Kerja terlebih dahulu');
+    if (latest === 'K') return refuse('Absen hari ini sudah selesai: anda sudah absen Pulang Kerja');
+    return refuse(`Absen ${kind.ketmk} tidak dapat dilakukan setelah ${kinds[latest].ketmk}`);
   }
 
   const workplace = store.workplace(b.kdotl);
-  if (!workplace) return refuse("Lokasi absen tidak dikenal");
-  const jarak = reportedDistanceKm(
-    b.lokasilat,
-    b.lokasilong,
-    workplace.lat,
-    workplace.lng,
-  );
+  if (!workplace) return refuse('Lokasi absen tidak dikenal');
+  const jarak = reportedDistanceKm(b.lokasilat, b.lokasilong, workplace.lat, workplace.lng);
   if (jarak > settings.geofenceRadiusKm) {
     return refuse(
       `Anda berada ${jarak.toFixed(3)} km dari ${workplace.NmOutlet}, di luar radius absen ${settings.geofenceRadiusKm} km`,
@@ -184,7 +133,7 @@ export const submitAttendance: CompanyHandler = (ctx, { body }) => {
   const code = codeProblem(ctx, workplace, b.QrAbsen, b.absen, at);
   if (code) return refuse(code);
   const photo = decodeJpeg(b.fotoabsn);
-  if (!photo) return refuse("Foto absen harus berupa gambar JPEG");
+  if (!photo) return refuse('Foto absen harus berupa gambar JPEG');
 
   const wkt = localTime(at);
   const stored = store.addAttendance({
@@ -196,11 +145,11 @@ export const submitAttendance: CompanyHandler = (ctx, { body }) => {
     lat: b.lokasilat,
     lng: b.lokasilong,
     absen: b.absen,
-    qr: b.QrAbsen ?? "",
+    qr: b.QrAbsen ?? '',
     dvcimei: b.dvcimei,
-    osversi: b.osversi ?? "",
-    dvchp: b.dvchp ?? "",
-    photo_key: randomBytes(16).toString("hex"),
+    osversi: b.osversi ?? '',
+    dvchp: b.dvchp ?? '',
+    photo_key: randomBytes(16).toString('hex'),
     photo,
     created_at: at,
   });

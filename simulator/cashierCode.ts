@@ -1,10 +1,10 @@
-import { createHmac } from "node:crypto";
+import { createHmac } from 'node:crypto';
 
 // Each outlet's cash register shows a code that changes every rotation period. The code is an
 // HMAC of the outlet and the period under a secret made when the database was seeded, so it
 // cannot be worked out from the outlet code alone.
 
-const ALPHABET = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export function periodAt(ms: number, rotateSeconds: number): number {
   return Math.floor(ms / 1000 / rotateSeconds);
@@ -15,15 +15,9 @@ export function secondsLeftInPeriod(ms: number, rotateSeconds: number): number {
   return Math.ceil((periodMs - (ms % periodMs)) / 1000);
 }
 
-export function cashierCode(
-  secret: string,
-  kdOutlet: string,
-  period: number,
-): string {
-  const mac = createHmac("sha256", secret)
-    .update(`${kdOutlet}\n${period}`)
-    .digest();
-  let code = "";
+export function cashierCode(secret: string, kdOutlet: string, period: number): string {
+  const mac = createHmac('sha256', secret).update(`${kdOutlet}\n${period}`).digest();
+  let code = '';
   for (let i = 0; i < 8; i++) code += ALPHABET[mac[i] & 31];
   return code;
 }
@@ -37,8 +31,5 @@ export function cashierCodeFits(
   rotateSeconds: number,
 ): boolean {
   const period = periodAt(ms, rotateSeconds);
-  return (
-    code === cashierCode(secret, kdOutlet, period) ||
-    code === cashierCode(secret, kdOutlet, period - 1)
-  );
+  return code === cashierCode(secret, kdOutlet, period) || code === cashierCode(secret, kdOutlet, period - 1);
 }

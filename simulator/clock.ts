@@ -1,6 +1,6 @@
 // Dates and times in the simulator's local time zone, which is what "today" means for attendance.
 
-const pad = (n: number) => String(n).padStart(2, "0");
+const pad = (n: number) => String(n).padStart(2, '0');
 
 export function localDate(ms: number): string {
   const d = new Date(ms);
@@ -21,7 +21,7 @@ export function localDateDaysAgo(ms: number, daysAgo: number): string {
 
 /** The given local date at the given local time, as epoch milliseconds. */
 export function localDateTime(date: string, time: string): number {
-  const [y, mo, d] = date.split("-").map(Number);
-  const [h, mi, s] = time.split(":").map(Number);
+  const [y, mo, d] = date.split('-').map(Number);
+  const [h, mi, s] = time.split(':').map(Number);
   return new Date(y, mo - 1, d, h, mi, s).getTime();
 }

@@ -1,49 +1,38 @@
-import { randomUUID } from "node:crypto";
-import {
-  changePassword,
-  login,
-  register,
-  requestDeviceChange,
-} from "./account";
-import { submitAttendance, viewAttendance } from "./attendance";
-import type { CompanyHandler } from "./context";
-import {
-  compareVersions,
-  links,
-  nearestWorkplaces,
-  outletRecord,
-} from "./records";
-import { check, normaliseNip } from "./validate";
+import { randomUUID } from 'node:crypto';
+import { changePassword, login, register, requestDeviceChange } from './account';
+import { submitAttendance, viewAttendance } from './attendance';
+import type { CompanyHandler } from './context';
+import { compareVersions, links, nearestWorkplaces, outletRecord } from './records';
+import { check, normaliseNip } from './validate';
 
 const dashboard: CompanyHandler = ({ store, settings }, { body, origin }) => {
   const b = check(body, {
-    nip: "text",
-    idakses: "label?",
-    kd_dept: "label?",
-    dvcimei: "label?",
-    osversi: "label?",
-    dvchp: "label?",
-    Fto: "label?",
-    lokasilat: "lat?",
-    lokasilong: "lng?",
-    apkversion: "label?",
+    nip: 'text',
+    idakses: 'label?',
+    kd_dept: 'label?',
+    dvcimei: 'label?',
+    osversi: 'label?',
+    dvchp: 'label?',
+    Fto: 'label?',
+    lokasilat: 'lat?',
+    lokasilong: 'lng?',
+    apkversion: 'label?',
   });
   const employee = store.employee(normaliseNip(b.nip));
   const workplaces = store.workplaces();
-  const outlets = workplaces.filter((w) => w.listoutlet === "OTL");
+  const outlets = workplaces.filter((w) => w.listoutlet === 'OTL');
   const latest = settings.latestApkVersion;
-  const older =
-    b.apkversion !== undefined && compareVersions(b.apkversion, latest) < 0;
+  const older = b.apkversion !== undefined && compareVersions(b.apkversion, latest) < 0;
   return {
     success: employee ? 1 : 0,
-    message: employee ? "" : "NIP tidak terdaftar",
-    cekversiapk: older ? "T" : "F",
+    message: employee ? '' : 'NIP tidak terdaftar',
+    cekversiapk: older ? 'T' : 'F',
     dftr_versi: [
       {
         versi: latest,
         ttvrsupdt: `Versi ${latest} sudah tersedia. Silahkan perbarui aplikasi Veltos Mobile`,
         linkupdate: links.update(origin),
-        detail: "Perbaikan dan peningkatan kinerja",
+        detail: 'Perbaikan dan peningkatan kinerja',
       },
     ],
     dftr_outlet: workplaces.map(outletRecord),
@@ -61,75 +50,67 @@ const dashboard: CompanyHandler = ({ store, settings }, { body, origin }) => {
         : [],
     dftr_slide: [],
     dftr_mood: [],
-    msghbd: "",
-    bukavm: "1",
-    imgdash: "",
+    msghbd: '',
+    bukavm: '1',
+    imgdash: '',
     df_logobrand: [],
-    urlsrn: "",
-    msgsuarakaryawan: "",
+    urlsrn: '',
+    msgsuarakaryawan: '',
   };
 };
 
 const outletDistances: CompanyHandler = ({ store }, { body }) => {
   const b = check(body, {
-    nip: "text",
-    idakses: "label?",
-    kd_dept: "label?",
-    jnsotl: "label?",
-    lokasilat: "lat",
-    lokasilong: "lng",
+    nip: 'text',
+    idakses: 'label?',
+    kd_dept: 'label?',
+    jnsotl: 'label?',
+    lokasilat: 'lat',
+    lokasilong: 'lng',
   });
-  if (!store.employee(normaliseNip(b.nip)))
-    return { success: 0, message: "NIP tidak terdaftar", df_jarakotlbo: [] };
+  if (!store.employee(normaliseNip(b.nip))) return { success: 0, message: 'NIP tidak terdaftar', df_jarakotlbo: [] };
   return {
     success: 1,
-    message: "",
-    df_jarakotlbo: nearestWorkplaces(
-      store.workplaces(),
-      b.lokasilat,
-      b.lokasilong,
-    ),
+    message: '',
+    df_jarakotlbo: nearestWorkplaces(store.workplaces(), b.lokasilat, b.lokasilong),
   };
 };
 
 const mood: CompanyHandler = ({ store, now }, { body }) => {
-  const b = check(body, { nip: "text", idtittle: "label" });
+  const b = check(body, { nip: 'text', idtittle: 'label' });
   const nip = normaliseNip(b.nip);
-  if (!store.employee(nip))
-    return { success: 0, message: "NIP tidak terdaftar" };
+  if (!store.employee(nip)) return { success: 0, message: 'NIP tidak terdaftar' };
   store.addMood(nip, b.idtittle, now());
   return {
     success: 1,
-    message: "Terima kasih, suasana hati anda sudah kami catat",
+    message: 'Terima kasih, suasana hati anda sudah kami catat',
   };
 };
 
 const testNotification: CompanyHandler = ({ store, relay }, { body }) => {
-  const b = check(body, { nip: "text", tokendevice: "text?" });
+  const b = check(body, { nip: 'text', tokendevice: 'text?' });
   const employee = store.employee(normaliseNip(b.nip));
-  if (!employee) return { success: 0, message: "NIP tidak terdaftar" };
-  if (!b.tokendevice || !relay.knows(b.tokendevice))
-    return { success: 0, message: "Token notifikasi tidak dikenal" };
+  if (!employee) return { success: 0, message: 'NIP tidak terdaftar' };
+  if (!b.tokendevice || !relay.knows(b.tokendevice)) return { success: 0, message: 'Token notifikasi tidak dikenal' };
   relay.send(b.tokendevice, {
     notification: {
-      title: "Tes Notifikasi Veltos",
+      title: 'Tes Notifikasi Veltos',
       body: `Halo ${employee.nmuser}, notifikasi Veltos Mobile sudah berjalan dengan baik.`,
-      message: "Pesan uji dari PT. Velto Resto Indonesia Tbk",
+      message: 'Pesan uji dari PT. Velto Resto Indonesia Tbk',
       id: randomUUID(),
     },
-    data: { jenis: "tesnotif" },
+    data: { jenis: 'tesnotif' },
   });
-  return { success: 1, message: "Notifikasi tes terkirim" };
+  return { success: 1, message: 'Notifikasi tes terkirim' };
 };
 
 const employeeList: CompanyHandler = ({ store }, { body }) => {
-  const b = check(body, { nip: "text", kdakses: "label?", type: "label?" });
+  const b = check(body, { nip: 'text', kdakses: 'label?', type: 'label?' });
   const asker = store.employee(normaliseNip(b.nip));
-  if (!asker || asker.kdakses !== b.kdakses)
-    return { success: 0, message: "Akses ditolak", df_krywan: [] };
+  if (!asker || asker.kdakses !== b.kdakses) return { success: 0, message: 'Akses ditolak', df_krywan: [] };
   return {
     success: 1,
-    message: "",
+    message: '',
     df_krywan: store.employees().map((e) => ({
       nip: e.nip,
       nipr: e.nip,
@@ -142,15 +123,15 @@ const employeeList: CompanyHandler = ({ store }, { body }) => {
 
 /** Company requests by their path under /velto_dev/velto_api/. */
 export const companyRequests: Record<string, CompanyHandler> = {
-  "vmloginBody_React13/setLoginDuaVM": login,
-  "vmlogin/setRegReact": register,
-  "vmloginBody_React13/setinsertImei": requestDeviceChange,
-  "vmprofiel/setUpPassReact": changePassword,
-  "vmdashboardweb/dashboardweb_apkv2": dashboard,
-  "vmdashboardBody_React13/get_jarakbootl": outletDistances,
-  "vmdashboardBody_React13/setMoodSrn": mood,
-  "vmprofiel/tesnotif": testNotification,
-  "vmfiturweb/getAllKaryawan": employeeList,
-  "vmpresenceweb/getViewAbsennowReact": viewAttendance,
-  "vmpresence/setScanAbsenBodyReact": submitAttendance,
+  'vmloginBody_React13/setLoginDuaVM': login,
+  'vmlogin/setRegReact': register,
+  'vmloginBody_React13/setinsertImei': requestDeviceChange,
+  'vmprofiel/setUpPassReact': changePassword,
+  'vmdashboardweb/dashboardweb_apkv2': dashboard,
+  'vmdashboardBody_React13/get_jarakbootl': outletDistances,
+  'vmdashboardBody_React13/setMoodSrn': mood,
+  'vmprofiel/tesnotif': testNotification,
+  'vmfiturweb/getAllKaryawan': employeeList,
+  'vmpresenceweb/getViewAbsennowReact': viewAttendance,
+  'vmpresence/setScanAbsenBodyReact': submitAttendance,
 };

@@ -1,6 +1,6 @@
-import type { PushRelay } from "./push";
-import type { SimulatorSettings } from "./settings";
-import type { Store } from "./store";
+import type { PushRelay } from './push';
+import type { SimulatorSettings } from './settings';
+import type { Store } from './store';
 
 /** What every request handler may use. */
 export interface ServiceContext {
@@ -17,7 +17,4 @@ export interface CompanyRequest {
   origin: string;
 }
 
-export type CompanyHandler = (
-  ctx: ServiceContext,
-  req: CompanyRequest,
-) => object | Promise<object>;
+export type CompanyHandler = (ctx: ServiceContext, req: CompanyRequest) => object | Promise<object>;

@@ -2,11 +2,11 @@
 // markup, so a page is written as html`...${esc(value)}...` without string concatenation of input.
 
 const entities: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
 };
 
 export class Markup {
@@ -17,9 +17,7 @@ export class Markup {
 }
 
 export function esc(value: unknown): Markup {
-  return new Markup(
-    String(value ?? "").replace(/[&<>"']/g, (c) => entities[c]),
-  );
+  return new Markup(String(value ?? '').replace(/[&<>"']/g, (c) => entities[c]));
 }
 
 type Part = Markup | Markup[] | string | number | null | undefined | false;
@@ -34,9 +32,9 @@ export function html(strings: TemplateStringsArray, ...parts: Part[]): Markup {
 }
 
 function render(part: Part): string {
-  if (part === null || part === undefined || part === false) return "";
+  if (part === null || part === undefined || part === false) return '';
   if (part instanceof Markup) return part.text;
-  if (Array.isArray(part)) return part.map(render).join("");
+  if (Array.isArray(part)) return part.map(render).join('');
   return esc(part).text;
 }
 
@@ -66,12 +64,7 @@ th,td{text-align:left;padding:6px 4px;border-bottom:1px solid #eee}
 .pill{display:inline-block;border-radius:999px;padding:2px 10px;color:#fff;font-size:12px}
 `;
 
-export function page(
-  title: string,
-  subtitle: string | Markup,
-  body: Markup,
-  head: Markup = new Markup(""),
-): string {
+export function page(title: string, subtitle: string | Markup, body: Markup, head: Markup = new Markup('')): string {
   return html`<!doctype html>
     <html lang="id">
       <head>

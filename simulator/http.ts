@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** A refusal with an HTTP status and a message that is safe to show to the client. */
 export class HttpError extends Error {
@@ -19,21 +19,16 @@ export function sendJson(
 ): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    "Content-Type": "application/json; charset=utf-8",
-    "Content-Length": Buffer.byteLength(text),
-    "Cache-Control": "no-store",
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
     ...headers,
   });
   res.end(text);
 }
 
 export function sendError(res: ServerResponse, error: HttpError): void {
-  sendJson(
-    res,
-    error.status,
-    { success: 0, message: error.message },
-    error.headers,
-  );
+  sendJson(res, error.status, { success: 0, message: error.message }, error.headers);
 }
 
 // Company pages carry everything inline; nothing may come from another origin.
@@ -47,10 +42,10 @@ export function sendHtml(
   headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, {
-    "Content-Type": "text/html; charset=utf-8",
-    "Content-Length": Buffer.byteLength(html),
-    "Cache-Control": "no-store",
-    "Content-Security-Policy": pagePolicy,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': pagePolicy,
     ...headers,
   });
   res.end(html);
@@ -63,8 +58,8 @@ export function sendBytes(
   headers: Record<string, string> = {},
 ): void {
   res.writeHead(200, {
-    "Content-Type": type,
-    "Content-Length": bytes.length,
+    'Content-Type': type,
+    'Content-Length': bytes.length,
     ...headers,
   });
   res.end(bytes);
@@ -74,9 +69,9 @@ export function sendBytes(
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const tooLarge = () =>
     new HttpError(413, `Ukuran permintaan melebihi batas ${limit} byte`, {
-      Connection: "close",
+      Connection: 'close',
     });
-  const declared = Number(req.headers["content-length"]);
+  const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
     return Promise.reject(tooLarge());
@@ -85,7 +80,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;
-    req.on("data", (chunk: Buffer) => {
+    req.on('data', (chunk: Buffer) => {
       if (failed) return;
       size += chunk.length;
       if (size > limit) {
@@ -96,10 +91,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       }
       chunks.push(chunk);
     });
-    req.on("end", () => {
+    req.on('end', () => {
       if (!failed) resolve(Buffer.concat(chunks, size));
     });
-    req.on("error", (err) => {
+    req.on('error', (err) => {
       if (!failed) {
         failed = true;
         reject(err);
@@ -109,43 +104,34 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 function mediaType(req: IncomingMessage): string {
-  return (req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
 /** Reads a JSON object body; anything else is a 4xx with a clear message. */
-export async function readJsonObject(
-  req: IncomingMessage,
-  limit: number,
-): Promise<Record<string, unknown>> {
+export async function readJsonObject(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
   const type = mediaType(req);
-  if (type !== "application/json" && !type.endsWith("+json")) {
+  if (type !== 'application/json' && !type.endsWith('+json')) {
     req.resume();
-    throw new HttpError(415, "Content-Type harus application/json");
+    throw new HttpError(415, 'Content-Type harus application/json');
   }
   const raw = await readBody(req, limit);
   let value: unknown;
   try {
-    value = JSON.parse(raw.toString("utf8"));
+    value = JSON.parse(raw.toString('utf8'));
   } catch {
-    throw new HttpError(400, "Isi permintaan bukan JSON yang valid");
+    throw new HttpError(400, 'Isi permintaan bukan JSON yang valid');
   }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new HttpError(400, "Isi permintaan harus berupa objek JSON");
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpError(400, 'Isi permintaan harus berupa objek JSON');
   }
   return value as Record<string, unknown>;
 }
 
 /** Reads an application/x-www-form-urlencoded body (the admin page's forms). */
-export async function readForm(
-  req: IncomingMessage,
-  limit: number,
-): Promise<URLSearchParams> {
-  if (mediaType(req) !== "application/x-www-form-urlencoded") {
+export async function readForm(req: IncomingMessage, limit: number): Promise<URLSearchParams> {
+  if (mediaType(req) !== 'application/x-www-form-urlencoded') {
     req.resume();
-    throw new HttpError(
-      415,
-      "Content-Type harus application/x-www-form-urlencoded",
-    );
+    throw new HttpError(415, 'Content-Type harus application/x-www-form-urlencoded');
   }
-  return new URLSearchParams((await readBody(req, limit)).toString("utf8"));
+  return new URLSearchParams((await readBody(req, limit)).toString('utf8'));
 }

@@ -1,4 +1,4 @@
-import type { Raster } from "./raster";
+import type { Raster } from './raster';
 
 // A baseline JPEG encoder that keeps only the DC term of each 8x8 block: every block becomes one
 // flat colour. That is enough for demo attendance photos and for test fixtures, and it keeps the
@@ -13,8 +13,7 @@ const DC_CODES = (() => {
   let code = 0;
   let k = 0;
   for (let length = 1; length <= 16; length++) {
-    for (let i = 0; i < DC_BITS[length - 1]; i++)
-      codes[DC_VALUES[k++]] = { code: code++, length };
+    for (let i = 0; i < DC_BITS[length - 1]; i++) codes[DC_VALUES[k++]] = { code: code++, length };
     code <<= 1;
   }
   return codes;
@@ -58,29 +57,12 @@ function segment(marker: number, body: number[] | Buffer): Buffer {
 export function encodeJpeg(raster: Raster, commentBytes = 0): Buffer {
   const bw = Math.floor(raster.width / 8);
   const bh = Math.floor(raster.height / 8);
-  if (bw === 0 || bh === 0)
-    throw new Error("picture too small for a JPEG block");
+  if (bw === 0 || bh === 0) throw new Error('picture too small for a JPEG block');
   const width = bw * 8;
   const height = bh * 8;
 
   const quant = [0x00, ...new Array<number>(64).fill(1)];
-  const frame = [
-    8,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    3,
-    1,
-    0x11,
-    0,
-    2,
-    0x11,
-    0,
-    3,
-    0x11,
-    0,
-  ];
+  const frame = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0];
   const dcTable = [0x00, ...DC_BITS, ...DC_VALUES];
   // AC table with the single symbol EOB, coded as one 0 bit.
   const acTable = [0x10, 1, ...new Array<number>(15).fill(0), 0x00];
@@ -107,21 +89,16 @@ export function encodeJpeg(raster: Raster, commentBytes = 0): Buffer {
         const diff = dc - previous[c];
         previous[c] = dc;
         const magnitude = Math.abs(diff);
-        const category =
-          magnitude === 0 ? 0 : Math.floor(Math.log2(magnitude)) + 1;
+        const category = magnitude === 0 ? 0 : Math.floor(Math.log2(magnitude)) + 1;
         const { code, length } = DC_CODES[category];
         bits.write(code, length);
-        if (category > 0)
-          bits.write(diff < 0 ? diff + (1 << category) - 1 : diff, category);
+        if (category > 0) bits.write(diff < 0 ? diff + (1 << category) - 1 : diff, category);
         bits.write(0, 1); // end of block
       }
     }
   }
 
-  const parts = [
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-  ];
+  const parts = [Buffer.from([0xff, 0xd8]), segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0])];
   for (let left = commentBytes; left > 0;) {
     const size = Math.min(left, 65000);
     parts.push(segment(0xfe, Buffer.alloc(size, 0x20)));

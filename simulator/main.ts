@@ -1,10 +1,10 @@
 // Command line: `tsx simulator/main.ts` starts the simulator; `tsx simulator/main.ts approve <nip>`
 // approves that employee's waiting device change.
-import { openDatabase } from "./db";
-import { startSimulator } from "./server";
-import { settingsFromEnv } from "./settings";
-import { approveDeviceChangeOf, Store } from "./store";
-import { normaliseNip } from "./validate";
+import { openDatabase } from './db';
+import { startSimulator } from './server';
+import { settingsFromEnv } from './settings';
+import { approveDeviceChangeOf, Store } from './store';
+import { normaliseNip } from './validate';
 
 async function serve(): Promise<void> {
   const config = settingsFromEnv(process.env);
@@ -22,18 +22,18 @@ async function serve(): Promise<void> {
     `  cash register codes  ${sim.url}/veltos-mobile/kasir`,
     sim.settings.adminPassword
       ? `  admin page   ${sim.url}/veltos-mobile/admin`
-      : "  admin page   off (set SIM_ADMIN_PASSWORD)",
+      : '  admin page   off (set SIM_ADMIN_PASSWORD)',
     `  database     ${config.dbPath}   geofence radius ${sim.settings.geofenceRadiusKm} km`,
-    "",
-    `Demo accounts (password: ${sim.demoPassword ?? "the SIM_DEMO_PASSWORD given when the database was made"}):`,
+    '',
+    `Demo accounts (password: ${sim.demoPassword ?? 'the SIM_DEMO_PASSWORD given when the database was made'}):`,
     ...sim.accounts.map(
       (a) =>
-        `  ${a.nip}  ${a.kd_jenis_outlet.padEnd(3)}  ${a.nmuser.padEnd(16)} ${a.workplace.padEnd(30)} ${a.registered ? "" : "[not registered] "}${a.note}`,
+        `  ${a.nip}  ${a.kd_jenis_outlet.padEnd(3)}  ${a.nmuser.padEnd(16)} ${a.workplace.padEnd(30)} ${a.registered ? '' : '[not registered] '}${a.note}`,
     ),
-    "",
-    "Press Ctrl-C to stop.",
+    '',
+    'Press Ctrl-C to stop.',
   ];
-  console.log(lines.join("\n"));
+  console.log(lines.join('\n'));
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
@@ -44,13 +44,13 @@ async function serve(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.on("SIGINT", () => stop("SIGINT"));
-  process.on("SIGTERM", () => stop("SIGTERM"));
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
 function approve(nipArg: string | undefined): void {
   if (!nipArg) {
-    console.error("usage: tsx simulator/main.ts approve <nip>");
+    console.error('usage: tsx simulator/main.ts approve <nip>');
     process.exit(2);
   }
   const { dbPath } = settingsFromEnv(process.env);
@@ -62,9 +62,7 @@ function approve(nipArg: string | undefined): void {
       console.error(`No waiting device change for ${nip}.`);
       process.exitCode = 1;
     } else {
-      console.log(
-        `Approved: ${nip} is now bound to device ${change.dvcimei} (${change.dvchp || "unknown model"}).`,
-      );
+      console.log(`Approved: ${nip} is now bound to device ${change.dvcimei} (${change.dvchp || 'unknown model'}).`);
     }
   } finally {
     db.close();
@@ -72,16 +70,14 @@ function approve(nipArg: string | undefined): void {
 }
 
 const [command, ...args] = process.argv.slice(2);
-if (command === "approve") {
+if (command === 'approve') {
   approve(args[0]);
-} else if (command === undefined || command === "serve") {
+} else if (command === undefined || command === 'serve') {
   serve().catch((err: unknown) => {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);
   });
 } else {
-  console.error(
-    `unknown command: ${command}\nusage: tsx simulator/main.ts [serve | approve <nip>]`,
-  );
+  console.error(`unknown command: ${command}\nusage: tsx simulator/main.ts [serve | approve <nip>]`);
   process.exit(2);
 }

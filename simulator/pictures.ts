@@ -1,6 +1,6 @@
-import { encodeJpeg } from "./jpeg";
-import { encodePng } from "./png";
-import { Raster, hexToRgb } from "./raster";
+import { encodeJpeg } from './jpeg';
+import { encodePng } from './png';
+import { Raster, hexToRgb } from './raster';
 
 const WHITE = [255, 255, 255] as const;
 
@@ -9,7 +9,7 @@ export function initialsOf(name: string): string {
   return words
     .slice(0, 2)
     .map((w) => w[0])
-    .join("")
+    .join('')
     .toUpperCase();
 }
 

@@ -1,5 +1,5 @@
-import { deflateSync } from "node:zlib";
-import type { Raster } from "./raster";
+import { deflateSync } from 'node:zlib';
+import type { Raster } from './raster';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -20,7 +20,7 @@ function crc32(bytes: Buffer): number {
 function chunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, "ascii");
+  head.write(type, 4, 'ascii');
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
   return Buffer.concat([head, body, crc]);
@@ -48,8 +48,8 @@ export function encodePng(raster: Raster): Buffer {
   header[9] = 2; // truecolour
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -1,6 +1,6 @@
-import { randomBytes } from "node:crypto";
-import type { ServerResponse } from "node:http";
-import type { Store } from "./store";
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { Store } from './store';
 
 // Stand-in for the push-messaging service of the web build: it issues tokens (kept in the
 // database, so they outlive a restart) and delivers messages to a token over server-sent events.
@@ -24,14 +24,13 @@ export class PushRelay {
     private readonly now: () => number,
   ) {
     this.keepAlive = setInterval(() => {
-      for (const set of this.streams.values())
-        for (const res of set) res.write(": ping\n\n");
+      for (const set of this.streams.values()) for (const res of set) res.write(': ping\n\n');
     }, KEEP_ALIVE_MS);
     this.keepAlive.unref();
   }
 
   register(): string {
-    const token = randomBytes(24).toString("base64url");
+    const token = randomBytes(24).toString('base64url');
     this.store.addPushToken(token, this.now());
     return token;
   }
@@ -42,16 +41,16 @@ export class PushRelay {
 
   open(token: string, res: ServerResponse): void {
     res.writeHead(200, {
-      "Content-Type": "text/event-stream; charset=utf-8",
-      "Cache-Control": "no-store",
-      Connection: "keep-alive",
-      "X-Accel-Buffering": "no",
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
     });
-    res.write(": connected\n\n");
+    res.write(': connected\n\n');
     let set = this.streams.get(token);
     if (!set) this.streams.set(token, (set = new Set()));
     set.add(res);
-    res.on("close", () => {
+    res.on('close', () => {
       set.delete(res);
       if (set.size === 0) this.streams.delete(token);
     });

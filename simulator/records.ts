@@ -1,44 +1,41 @@
-import { reportedDistanceKm } from "./geo";
-import type { AttendanceRow, EmployeeRow, Store, WorkplaceRow } from "./store";
+import { reportedDistanceKm } from './geo';
+import type { AttendanceRow, EmployeeRow, Store, WorkplaceRow } from './store';
 
 // Reply records built from database rows, shared by the company requests and the pages.
 
-export type Kind = "M" | "Q" | "P" | "K";
+export type Kind = 'M' | 'Q' | 'P' | 'K';
 
-export const kinds: Record<
-  Kind,
-  { ketmk: string; colour: string; nextButton: string }
-> = {
+export const kinds: Record<Kind, { ketmk: string; colour: string; nextButton: string }> = {
   M: {
-    ketmk: "Masuk Kerja",
-    colour: "#1DC90E",
-    nextButton: "Istirahat / Pulang",
+    ketmk: 'Masuk Kerja',
+    colour: '#1DC90E',
+    nextButton: 'Istirahat / Pulang',
   },
   Q: {
-    ketmk: "Keluar Istirahat",
-    colour: "#F2994A",
-    nextButton: "Selesai Istirahat",
+    ketmk: 'Keluar Istirahat',
+    colour: '#F2994A',
+    nextButton: 'Selesai Istirahat',
   },
-  P: { ketmk: "Masuk Istirahat", colour: "#2F80ED", nextButton: "Pulang" },
-  K: { ketmk: "Pulang Kerja", colour: "#cc1a0b", nextButton: "" },
+  P: { ketmk: 'Masuk Istirahat', colour: '#2F80ED', nextButton: 'Pulang' },
+  K: { ketmk: 'Pulang Kerja', colour: '#cc1a0b', nextButton: '' },
 };
 
 export function isKind(value: string): value is Kind {
-  return value === "M" || value === "Q" || value === "P" || value === "K";
+  return value === 'M' || value === 'Q' || value === 'P' || value === 'K';
 }
 
 /** Kinds the day still allows after its most recent record: M, then optionally Q and P, then K. */
 export function nextKinds(latest: Kind | undefined): Kind[] {
   switch (latest) {
     case undefined:
-      return ["M"];
-    case "M":
-      return ["Q", "K"];
-    case "Q":
-      return ["P"];
-    case "P":
-      return ["K"];
-    case "K":
+      return ['M'];
+    case 'M':
+      return ['Q', 'K'];
+    case 'Q':
+      return ['P'];
+    case 'P':
+      return ['K'];
+    case 'K':
       return [];
   }
 }
@@ -47,22 +44,14 @@ export const links = {
   dashboard: (origin: string) => `${origin}/veltos-mobile/dashboard`,
   info: (origin: string) => `${origin}/veltos-mobile/info`,
   update: (origin: string) => `${origin}/veltos-mobile/update`,
-  photo: (origin: string, key: string) =>
-    `${origin}/veltos-mobile/foto/${key}.jpg`,
-  kindIcon: (origin: string, kind: Kind) =>
-    `${origin}/veltos-mobile/icon/${kind}.png`,
-  brandIcon: (origin: string, singkatan: string) =>
-    `${origin}/veltos-mobile/brand/${singkatan}.png`,
-  sound: (origin: string) =>
-    `${origin}/veltos-mobile/public/resource/audio/vm_all.mp3`,
+  photo: (origin: string, key: string) => `${origin}/veltos-mobile/foto/${key}.jpg`,
+  kindIcon: (origin: string, kind: Kind) => `${origin}/veltos-mobile/icon/${kind}.png`,
+  brandIcon: (origin: string, singkatan: string) => `${origin}/veltos-mobile/brand/${singkatan}.png`,
+  sound: (origin: string) => `${origin}/veltos-mobile/public/resource/audio/vm_all.mp3`,
 };
 
 /** The sign-in reply's employee part, which the app stores as `user`. */
-export function userRecord(
-  store: Store,
-  e: EmployeeRow,
-  origin: string,
-): Record<string, string> {
+export function userRecord(store: Store, e: EmployeeRow, origin: string): Record<string, string> {
   const workplace = store.workplace(e.KdOutlet);
   return {
     nip: e.nip,
@@ -70,9 +59,9 @@ export function userRecord(
     kd_outlet: e.KdOutlet,
     KdOutlet: e.KdOutlet,
     outlet: e.KdOutlet,
-    nmbrand: workplace?.singkatan ?? "",
+    nmbrand: workplace?.singkatan ?? '',
     kd_jenis_outlet: e.kd_jenis_outlet,
-    id_dept: workplace?.NmOutlet ?? "",
+    id_dept: workplace?.NmOutlet ?? '',
     linkhome: links.dashboard(origin),
     linkinfo: links.info(origin),
     nmuser: e.nmuser,
@@ -102,11 +91,7 @@ export interface NearestEntry {
 }
 
 /** Every workplace, nearest first, with its distance in km from the given position. */
-export function nearestWorkplaces(
-  workplaces: WorkplaceRow[],
-  lat: number,
-  lng: number,
-): NearestEntry[] {
+export function nearestWorkplaces(workplaces: WorkplaceRow[], lat: number, lng: number): NearestEntry[] {
   return workplaces
     .map((w) => ({
       KdOutlet: w.KdOutlet,
@@ -122,12 +107,7 @@ export function nearestWorkplaces(
 }
 
 /** One record of `dftr_absennow`. */
-export function absenNowRecord(
-  store: Store,
-  row: AttendanceRow,
-  employee: EmployeeRow,
-  origin: string,
-) {
+export function absenNowRecord(store: Store, row: AttendanceRow, employee: EmployeeRow, origin: string) {
   const kind = kinds[row.mk];
   const workplace = store.workplace(row.kdotl);
   return {
@@ -136,7 +116,7 @@ export function absenNowRecord(
     msgbutton: kind.nextButton,
     kdoutlet: row.kdotl,
     nmoutlet: workplace?.NmOutlet ?? row.kdotl,
-    AlamatOutlet: workplace?.AlamatOutlet ?? "",
+    AlamatOutlet: workplace?.AlamatOutlet ?? '',
     nm_lengkap: employee.nmuser,
     wktabsen: row.wkt,
     tglabsen: row.tgl,
@@ -150,7 +130,7 @@ export function absenNowRecord(
 
 export function kindPictures(origin: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const k of ["M", "Q", "P", "K"] as const) {
+  for (const k of ['M', 'Q', 'P', 'K'] as const) {
     out[`img${k}`] = links.kindIcon(origin, k);
     out[`img${k}color`] = kinds[k].colour;
   }
@@ -173,10 +153,7 @@ export function outletRecord(w: WorkplaceRow) {
 
 /** Compares dotted version texts by their numeric parts; NaN when either is not a version. */
 export function compareVersions(a: string, b: string): number {
-  const parse = (v: string) =>
-    /^\d+(\.\d+)*$/.test(v.trim())
-      ? v.trim().split(".").map(Number)
-      : undefined;
+  const parse = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : undefined);
   const pa = parse(a);
   const pb = parse(b);
   if (!pa || !pb) return NaN;

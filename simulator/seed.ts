@@ -1,9 +1,9 @@
-import { randomBytes } from "node:crypto";
-import { localDate, localDateTime } from "./clock";
-import { hashPassword, randomPassword } from "./passwords";
-import { avatarPng, demoPhotoJpeg } from "./pictures";
-import { seedBrands, seedEmployees, seedWorkplaces } from "./seedData";
-import type { Store } from "./store";
+import { randomBytes } from 'node:crypto';
+import { localDate, localDateTime } from './clock';
+import { hashPassword, randomPassword } from './passwords';
+import { avatarPng, demoPhotoJpeg } from './pictures';
+import { seedBrands, seedEmployees, seedWorkplaces } from './seedData';
+import type { Store } from './store';
 
 export interface SeedResult {
   /** The demo accounts' password when it is known (set at seed time or generated then). */
@@ -11,24 +11,18 @@ export interface SeedResult {
 }
 
 /** Fills a fresh database with the demo data; a seeded one is left alone. */
-export async function seedIfEmpty(
-  store: Store,
-  demoPassword: string | undefined,
-  now: number,
-): Promise<SeedResult> {
-  if (store.meta("seeded_at")) {
-    return { demoPassword: demoPassword ?? store.meta("demo_password") };
+export async function seedIfEmpty(store: Store, demoPassword: string | undefined, now: number): Promise<SeedResult> {
+  if (store.meta('seeded_at')) {
+    return { demoPassword: demoPassword ?? store.meta('demo_password') };
   }
   const generated = demoPassword === undefined;
   const password = demoPassword ?? randomPassword();
   const hashes = await Promise.all(
-    seedEmployees.map((e) =>
-      e.registered ? hashPassword(password) : Promise.resolve(null),
-    ),
+    seedEmployees.map((e) => (e.registered ? hashPassword(password) : Promise.resolve(null))),
   );
   const db = store.db;
   const insertBrand = db.prepare(
-    "INSERT INTO brands (singkatan, nmbrand, kdbrand, colour, position) VALUES (?, ?, ?, ?, ?)",
+    'INSERT INTO brands (singkatan, nmbrand, kdbrand, colour, position) VALUES (?, ?, ?, ?, ?)',
   );
   const insertWorkplace = db.prepare(
     `INSERT INTO workplaces (KdOutlet, NmOutlet, KtOutlet, AlamatOutlet, TelpOutlet, email, lat, lng, listoutlet, singkatan)
@@ -41,16 +35,11 @@ export async function seedIfEmpty(
        @agama, @ttl, @jns_kelamin, @tgl_bekerja, @alm_email, @image, @pass_hash, @bound_device, @bound_at)`,
   );
   db.transaction(() => {
-    seedBrands.forEach((b, i) =>
-      insertBrand.run(b.singkatan, b.nmbrand, b.kdbrand, b.colour, i),
-    );
+    seedBrands.forEach((b, i) => insertBrand.run(b.singkatan, b.nmbrand, b.kdbrand, b.colour, i));
     for (const w of seedWorkplaces) insertWorkplace.run(w);
     seedEmployees.forEach((e, i) => {
       const workplace = seedWorkplaces.find((w) => w.KdOutlet === e.KdOutlet);
-      if (!workplace)
-        throw new Error(
-          `seed employee ${e.nip} has an unknown workplace ${e.KdOutlet}`,
-        );
+      if (!workplace) throw new Error(`seed employee ${e.nip} has an unknown workplace ${e.KdOutlet}`);
       insertEmployee.run({
         nip: e.nip,
         nmuser: e.nmuser,
@@ -67,26 +56,18 @@ export async function seedIfEmpty(
         jns_kelamin: e.jns_kelamin,
         tgl_bekerja: e.tgl_bekerja,
         alm_email: e.alm_email,
-        image: avatarPng(e.nmuser, e.colour).toString("base64"),
+        image: avatarPng(e.nmuser, e.colour).toString('base64'),
         pass_hash: hashes[i],
         bound_device: e.boundDevice ?? null,
         bound_at: e.boundDevice ? now : null,
       });
-      if (e.boundDevice)
-        store.saveDevice(
-          e.boundDevice,
-          e.nip,
-          "13",
-          "Samsung-SM-A145F",
-          null,
-          now,
-        );
+      if (e.boundDevice) store.saveDevice(e.boundDevice, e.nip, '13', 'Samsung-SM-A145F', null, now);
       if (e.waitingDevice) {
         store.addDeviceChange({
           nip: e.nip,
           dvcimei: e.waitingDevice,
-          osversi: "14",
-          dvchp: "Xiaomi-23028RN4DG",
+          osversi: '14',
+          dvchp: 'Xiaomi-23028RN4DG',
           nmotl: workplace.NmOutlet,
           kdotl: e.KdOutlet,
           jnsotl: e.kd_jenis_outlet,
@@ -95,9 +76,9 @@ export async function seedIfEmpty(
         });
       }
     });
-    store.setMeta("cashier_secret", randomBytes(32).toString("hex"));
-    if (generated) store.setMeta("demo_password", password);
-    store.setMeta("seeded_at", String(now));
+    store.setMeta('cashier_secret', randomBytes(32).toString('hex'));
+    if (generated) store.setMeta('demo_password', password);
+    store.setMeta('seeded_at', String(now));
   })();
   return { demoPassword: password };
 }
@@ -111,12 +92,11 @@ export function ensureDemoHistory(store: Store, now: number): void {
   for (const e of seedEmployees.filter((x) => x.demoHistory)) {
     const workplace = store.workplace(e.KdOutlet);
     const employee = store.employee(e.nip);
-    if (!workplace || !employee || store.attendanceOfDay(e.nip, tgl).length > 0)
-      continue;
+    if (!workplace || !employee || store.attendanceOfDay(e.nip, tgl).length > 0) continue;
     const photo = demoPhotoJpeg(e.colour);
     for (const [mk, wkt] of [
-      ["M", "08:02:15"],
-      ["Q", "12:01:40"],
+      ['M', '08:02:15'],
+      ['Q', '12:01:40'],
     ] as const) {
       if (localDateTime(tgl, wkt) > now) continue;
       store.addAttendance({
@@ -127,12 +107,12 @@ export function ensureDemoHistory(store: Store, now: number): void {
         kdotl: workplace.KdOutlet,
         lat: workplace.lat,
         lng: workplace.lng,
-        absen: "VM",
+        absen: 'VM',
         qr: `${workplace.KdOutlet}#${tgl}#${wkt}#Veltos-Mobile`,
-        dvcimei: employee.bound_device ?? "DEMO",
-        osversi: "14",
-        dvchp: "Samsung-SM-A546E",
-        photo_key: randomBytes(16).toString("hex"),
+        dvcimei: employee.bound_device ?? 'DEMO',
+        osversi: '14',
+        dvchp: 'Samsung-SM-A546E',
+        photo_key: randomBytes(16).toString('hex'),
         photo,
         created_at: localDateTime(tgl, wkt),
       });

@@ -1,27 +1,18 @@
-import assert from "node:assert/strict";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { after, before, describe, test } from "node:test";
-import { paths, startTestSimulator, type TestSimulator } from "./testSupport";
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { paths, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
 let webDir: string;
 before(async () => {
-  webDir = mkdtempSync(join(tmpdir(), "veltos-web-"));
-  mkdirSync(join(webDir, "wasm"), { recursive: true });
-  writeFileSync(
-    join(webDir, "index.html"),
-    "<!doctype html><title>app</title>",
-  );
-  writeFileSync(
-    join(webDir, "sw.js"),
-    'self.addEventListener("push", () => {});',
-  );
-  writeFileSync(
-    join(webDir, "wasm", "reader.wasm"),
-    Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]),
-  );
+  webDir = mkdtempSync(join(tmpdir(), 'veltos-web-'));
+  mkdirSync(join(webDir, 'wasm'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("push", () => {});');
+  writeFileSync(join(webDir, 'wasm', 'reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
   t = await startTestSimulator({ webDir });
 });
 after(async () => {
@@ -33,19 +24,19 @@ after(async () => {
 async function readEvents(url: string, count: number): Promise<unknown[]> {
   const controller = new AbortController();
   const res = await fetch(url, { signal: controller.signal });
-  assert.match(res.headers.get("content-type") ?? "", /text\/event-stream/);
+  assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
   const reader = res.body!.getReader();
   const events: unknown[] = [];
-  let buffer = "";
+  let buffer = '';
   while (events.length < count) {
     const { value, done } = await reader.read();
     if (done) break;
     buffer += new TextDecoder().decode(value);
     let end;
-    while ((end = buffer.indexOf("\n\n")) >= 0) {
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
       const block = buffer.slice(0, end);
       buffer = buffer.slice(end + 2);
-      const data = block.split("\n").find((l) => l.startsWith("data: "));
+      const data = block.split('\n').find((l) => l.startsWith('data: '));
       if (data) events.push(JSON.parse(data.slice(6)));
     }
   }
@@ -53,16 +44,16 @@ async function readEvents(url: string, count: number): Promise<unknown[]> {
   return events;
 }
 
-describe("push relay", () => {
-  test("keeps messages until a stream opens, then delivers them in order; the test notification goes through it", async () => {
-    const { token } = (await t.post("/push/register", {})).json as {
+describe('push relay', () => {
+  test('keeps messages until a stream opens, then delivers them in order; the test notification goes through it', async () => {
+    const { token } = (await t.post('/push/register', {})).json as {
       token: string;
     };
     assert.ok(token.length >= 20);
-    const early = { title: "Satu", body: "Isi", message: "Sub", id: "n-1" };
+    const early = { title: 'Satu', body: 'Isi', message: 'Sub', id: 'n-1' };
     assert.deepEqual(
       (
-        await t.post("/push/send", {
+        await t.post('/push/send', {
           token,
           notification: early,
           data: { a: 1 },
@@ -70,137 +61,103 @@ describe("push relay", () => {
       ).json,
       { success: 1 },
     );
-    assert.equal(
-      (await t.post(paths.testNotif, { nip: "O2401003", tokendevice: token }))
-        .json.success,
-      1,
-    );
+    assert.equal((await t.post(paths.testNotif, { nip: 'O2401003', tokendevice: token })).json.success, 1);
     assert.equal(
       (
         await t.post(paths.testNotif, {
-          nip: "O2401003",
-          tokendevice: "unknown",
+          nip: 'O2401003',
+          tokendevice: 'unknown',
         })
       ).json.success,
       0,
     );
-    assert.equal(
-      (await t.post("/push/send", { token: "unknown", notification: early }))
-        .status,
-      404,
-    );
+    assert.equal((await t.post('/push/send', { token: 'unknown', notification: early })).status, 404);
 
-    const [first, second] = (await readEvents(
-      `${t.sim.url}/push/stream?token=${token}`,
-      2,
-    )) as {
+    const [first, second] = (await readEvents(`${t.sim.url}/push/stream?token=${token}`, 2)) as {
       notification: Record<string, string>;
       data?: unknown;
     }[];
     assert.deepEqual(first, { notification: early, data: { a: 1 } });
-    for (const field of ["title", "body", "message", "id"])
-      assert.ok(second.notification[field], field);
+    for (const field of ['title', 'body', 'message', 'id']) assert.ok(second.notification[field], field);
     assert.notEqual(second.notification.id, early.id);
   });
 });
 
-describe("company pages and files", () => {
+describe('company pages and files', () => {
   const files = [
     {
-      path: "/veltos-mobile/public/resource/audio/vm_all.mp3",
+      path: '/veltos-mobile/public/resource/audio/vm_all.mp3',
       type: /^audio\//,
-      magic: "RIFF",
+      magic: 'RIFF',
     },
     {
-      path: "/veltos-mobile/dokumen/slip.pdf",
+      path: '/veltos-mobile/dokumen/slip.pdf',
       type: /^application\/pdf/,
-      magic: "%PDF",
+      magic: '%PDF',
       attachment: true,
     },
     {
-      path: "/veltos-mobile/brand/SR.png",
+      path: '/veltos-mobile/brand/SR.png',
       type: /^image\/png/,
-      magic: "\x89PNG",
+      magic: '\x89PNG',
     },
     {
-      path: "/veltos-mobile/icon/K.png",
+      path: '/veltos-mobile/icon/K.png',
       type: /^image\/png/,
-      magic: "\x89PNG",
+      magic: '\x89PNG',
     },
-    { path: "/youtube/thumb/1.png", type: /^image\/png/, magic: "\x89PNG" },
+    { path: '/youtube/thumb/1.png', type: /^image\/png/, magic: '\x89PNG' },
   ];
   for (const f of files) {
     test(`serves ${f.path}`, async () => {
       const res = await fetch(t.sim.url + f.path);
       assert.equal(res.status, 200);
-      assert.match(res.headers.get("content-type") ?? "", f.type);
+      assert.match(res.headers.get('content-type') ?? '', f.type);
       const bytes = Buffer.from(await res.arrayBuffer());
-      assert.equal(
-        bytes.subarray(0, f.magic.length).toString("latin1"),
-        f.magic,
-      );
-      if (f.attachment)
-        assert.match(
-          res.headers.get("content-disposition") ?? "",
-          /^attachment/,
-        );
+      assert.equal(bytes.subarray(0, f.magic.length).toString('latin1'), f.magic);
+      if (f.attachment) assert.match(res.headers.get('content-disposition') ?? '', /^attachment/);
     });
   }
 
-  test("pages answer with the employee of their query keys, and refuse a wrong access code", async () => {
+  test('pages answer with the employee of their query keys, and refuse a wrong access code', async () => {
     const ok = [
-      "/veltos-mobile/dashboard?dev=KRYWN&nip=O2401003",
-      "/veltos-mobile/info?nip=O2401003",
-      "/veltos-mobile/fitur/jadwal?kdakses=KRYWN&nip=O2401003",
-      "/veltos-mobile/repot_ob?kdakses=KRYWN&nip=O2401003",
-      "/veltos-mobile/dokumen",
+      '/veltos-mobile/dashboard?dev=KRYWN&nip=O2401003',
+      '/veltos-mobile/info?nip=O2401003',
+      '/veltos-mobile/fitur/jadwal?kdakses=KRYWN&nip=O2401003',
+      '/veltos-mobile/repot_ob?kdakses=KRYWN&nip=O2401003',
+      '/veltos-mobile/dokumen',
     ];
     for (const p of ok) {
       const page = await t.get(p);
       assert.equal(page.status, 200, p);
-      assert.match(page.headers.get("content-type") ?? "", /^text\/html/);
+      assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
       assert.ok(
-        !/https?:\/\/(?!127\.0\.0\.1)/.test(
-          page.text.replace(/xmlns="[^"]*"/g, ""),
-        ),
+        !/https?:\/\/(?!127\.0\.0\.1)/.test(page.text.replace(/xmlns="[^"]*"/g, '')),
         `${p}: nothing from another origin`,
       );
     }
     assert.match((await t.get(ok[0])).text, /Oki Pratama/);
     const report = await t.get(ok[3]);
-    const link = /href="(\/veltos-mobile\/repot_ob\/hari\?[^"]+)"/
-      .exec(report.text)?.[1]
-      .replace(/&amp;/g, "&");
-    assert.equal(
-      (await t.get(link ?? "/missing")).status,
-      200,
-      "the report links to its day pages",
-    );
-    assert.equal(
-      (await t.get("/veltos-mobile/dashboard?dev=WRONG&nip=O2401003")).status,
-      404,
-    );
+    const link = /href="(\/veltos-mobile\/repot_ob\/hari\?[^"]+)"/.exec(report.text)?.[1].replace(/&amp;/g, '&');
+    assert.equal((await t.get(link ?? '/missing')).status, 200, 'the report links to its day pages');
+    assert.equal((await t.get('/veltos-mobile/dashboard?dev=WRONG&nip=O2401003')).status, 404);
   });
 
-  test("the cash-register page shows the current code as a QR and refreshes itself", async () => {
-    const { code } = (await t.get("/sim/kasir/SR01/code")).json as {
+  test('the cash-register page shows the current code as a QR and refreshes itself', async () => {
+    const { code } = (await t.get('/sim/kasir/SR01/code')).json as {
       code: string;
     };
     assert.match(code, /^[A-Z2-9]{8}$/);
-    const page = await t.get("/veltos-mobile/kasir/SR01");
+    const page = await t.get('/veltos-mobile/kasir/SR01');
     assert.ok(page.text.includes(code));
     assert.match(page.text, /<svg[^>]*viewBox/);
     assert.match(page.text, /http-equiv="refresh"/);
-    assert.equal(
-      (await t.get("/veltos-mobile/kasir/HO01")).status,
-      404,
-      "a back office has no cash register",
-    );
+    assert.equal((await t.get('/veltos-mobile/kasir/HO01')).status, 404, 'a back office has no cash register');
   });
 
-  test("the playlist query has five items with video ids, titles and served thumbnails", async () => {
+  test('the playlist query has five items with video ids, titles and served thumbnails', async () => {
     const reply = await t.get(
-      "/youtube/v3/playlistItems?part=snippet,contentDetails&maxResults=5&playlistId=PL1&key=K",
+      '/youtube/v3/playlistItems?part=snippet,contentDetails&maxResults=5&playlistId=PL1&key=K',
     );
     const items = reply.json.items as {
       snippet: {
@@ -217,29 +174,29 @@ describe("company pages and files", () => {
   });
 });
 
-describe("web build", () => {
+describe('web build', () => {
   const cases = [
-    { path: "/", status: 200, type: /^text\/html/, body: /<title>app/ },
+    { path: '/', status: 200, type: /^text\/html/, body: /<title>app/ },
     {
-      path: "/attendance/today",
+      path: '/attendance/today',
       status: 200,
       type: /^text\/html/,
       body: /<title>app/,
     },
-    { path: "/wasm/reader.wasm", status: 200, type: /^application\/wasm$/ },
+    { path: '/wasm/reader.wasm', status: 200, type: /^application\/wasm$/ },
     {
-      path: "/sw.js",
+      path: '/sw.js',
       status: 200,
       type: /^text\/javascript/,
-      header: ["service-worker-allowed", "/"],
+      header: ['service-worker-allowed', '/'],
     },
-    { path: "/missing.js", status: 404, type: /^application\/json/ },
+    { path: '/missing.js', status: 404, type: /^application\/json/ },
   ];
   for (const c of cases) {
     test(`GET ${c.path}`, async () => {
       const res = await fetch(t.sim.url + c.path);
       assert.equal(res.status, c.status);
-      assert.match(res.headers.get("content-type") ?? "", c.type);
+      assert.match(res.headers.get('content-type') ?? '', c.type);
       const text = await res.text();
       if (c.body) assert.match(text, c.body);
       if (c.header) assert.equal(res.headers.get(c.header[0]), c.header[1]);
@@ -249,22 +206,19 @@ describe("web build", () => {
   test('without a build, "/" says how to make one; CORS preflight is answered', async () => {
     const bare = await startTestSimulator();
     try {
-      const page = await bare.get("/");
+      const page = await bare.get('/');
       assert.equal(page.status, 200);
       assert.match(page.text, /build:web/);
       const preflight = await fetch(bare.sim.url + paths.login, {
-        method: "OPTIONS",
+        method: 'OPTIONS',
         headers: {
-          Origin: "http://localhost:8081",
-          "Access-Control-Request-Method": "POST",
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
         },
       });
       assert.equal(preflight.status, 204);
-      assert.equal(preflight.headers.get("access-control-allow-origin"), "*");
-      assert.match(
-        preflight.headers.get("access-control-allow-headers") ?? "",
-        /Content-Type/,
-      );
+      assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+      assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
     } finally {
       await bare.stop();
     }

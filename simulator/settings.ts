@@ -22,7 +22,7 @@ export interface SimulatorSettings {
 
 export const defaultSettings: SimulatorSettings = {
   geofenceRadiusKm: 0.1,
-  latestApkVersion: "1.0.0",
+  latestApkVersion: '1.0.0',
   bodyLimitBytes: 256 * 1024,
   codeRotateSeconds: 300,
   testHelpers: false,
@@ -39,67 +39,50 @@ export interface CommandLineSettings {
 
 type Env = Record<string, string | undefined>;
 
-function numberSetting(
-  env: Env,
-  name: string,
-  fallback: number,
-  check: (n: number) => boolean,
-): number {
+function numberSetting(env: Env, name: string, fallback: number, check: (n: number) => boolean): number {
   const raw = env[name];
-  if (raw === undefined || raw.trim() === "") return fallback;
+  if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || !check(value))
-    throw new Error(`${name} has an invalid value: ${raw}`);
+  if (!Number.isFinite(value) || !check(value)) throw new Error(`${name} has an invalid value: ${raw}`);
   return value;
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name];
-  if (raw === undefined || raw === "") return fallback;
-  return raw === "1" || raw.toLowerCase() === "true";
+  if (raw === undefined || raw === '') return fallback;
+  return raw === '1' || raw.toLowerCase() === 'true';
 }
 
 function text(env: Env, name: string): string | undefined {
   const raw = env[name];
-  return raw === undefined || raw === "" ? undefined : raw;
+  return raw === undefined || raw === '' ? undefined : raw;
 }
 
 export function settingsFromEnv(env: Env): CommandLineSettings {
   return {
-    port: numberSetting(
-      env,
-      "PORT",
-      8080,
-      (n) => Number.isInteger(n) && n >= 0 && n < 65536,
-    ),
-    host: text(env, "HOST") ?? "127.0.0.1",
-    dbPath: text(env, "SIM_DB_PATH") ?? ".sim/veltos.db",
-    webDir: text(env, "SIM_WEB_DIR") ?? "dist",
+    port: numberSetting(env, 'PORT', 8080, (n) => Number.isInteger(n) && n >= 0 && n < 65536),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dbPath: text(env, 'SIM_DB_PATH') ?? '.sim/veltos.db',
+    webDir: text(env, 'SIM_WEB_DIR') ?? 'dist',
     settings: {
-      geofenceRadiusKm: numberSetting(
-        env,
-        "SIM_GEOFENCE_RADIUS_KM",
-        defaultSettings.geofenceRadiusKm,
-        (n) => n >= 0,
-      ),
-      latestApkVersion:
-        text(env, "SIM_LATEST_APK_VERSION") ?? defaultSettings.latestApkVersion,
-      demoPassword: text(env, "SIM_DEMO_PASSWORD"),
-      adminPassword: text(env, "SIM_ADMIN_PASSWORD"),
+      geofenceRadiusKm: numberSetting(env, 'SIM_GEOFENCE_RADIUS_KM', defaultSettings.geofenceRadiusKm, (n) => n >= 0),
+      latestApkVersion: text(env, 'SIM_LATEST_APK_VERSION') ?? defaultSettings.latestApkVersion,
+      demoPassword: text(env, 'SIM_DEMO_PASSWORD'),
+      adminPassword: text(env, 'SIM_ADMIN_PASSWORD'),
       bodyLimitBytes: numberSetting(
         env,
-        "SIM_BODY_LIMIT_BYTES",
+        'SIM_BODY_LIMIT_BYTES',
         defaultSettings.bodyLimitBytes,
         (n) => Number.isInteger(n) && n >= 1024,
       ),
       codeRotateSeconds: numberSetting(
         env,
-        "SIM_CODE_ROTATE_SECONDS",
+        'SIM_CODE_ROTATE_SECONDS',
         defaultSettings.codeRotateSeconds,
         (n) => Number.isInteger(n) && n >= 10,
       ),
-      testHelpers: flag(env, "SIM_TEST_HELPERS", defaultSettings.testHelpers),
-      log: flag(env, "SIM_LOG", defaultSettings.log),
+      testHelpers: flag(env, 'SIM_TEST_HELPERS', defaultSettings.testHelpers),
+      log: flag(env, 'SIM_LOG', defaultSettings.log),
     },
   };
 }

@@ -15,19 +15,15 @@ export function chimeWav(sampleRate = 22050): Buffer {
       const local = t - n.start;
       if (local < 0 || local > n.length) continue;
       const attack = Math.min(1, local / 0.005);
-      v +=
-        0.4 *
-        attack *
-        Math.exp(-local * 6) *
-        Math.sin(2 * Math.PI * n.freq * local);
+      v += 0.4 * attack * Math.exp(-local * 6) * Math.sin(2 * Math.PI * n.freq * local);
     }
     pcm.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2);
   }
   const header = Buffer.alloc(44);
-  header.write("RIFF", 0, "ascii");
+  header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + pcm.length, 4);
-  header.write("WAVE", 8, "ascii");
-  header.write("fmt ", 12, "ascii");
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
   header.writeUInt32LE(16, 16);
   header.writeUInt16LE(1, 20); // PCM
   header.writeUInt16LE(1, 22); // mono
@@ -35,7 +31,7 @@ export function chimeWav(sampleRate = 22050): Buffer {
   header.writeUInt32LE(sampleRate * 2, 28);
   header.writeUInt16LE(2, 32);
   header.writeUInt16LE(16, 34);
-  header.write("data", 36, "ascii");
+  header.write('data', 36, 'ascii');
   header.writeUInt32LE(pcm.length, 40);
   return Buffer.concat([header, pcm]);
 }

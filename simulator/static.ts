@@ -1,37 +1,37 @@
-import { createReadStream, type Stats } from "node:fs";
-import { stat } from "node:fs/promises";
-import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, resolve, sep } from "node:path";
-import { HttpError } from "./http";
+import { createReadStream, type Stats } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { HttpError } from './http';
 
 // Serves the web build. Paths are resolved inside the build folder only; an unknown path
 // without a file extension gets index.html so that the app's own routes load.
 
 const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".wasm": "application/wasm",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".mp4": "video/mp4",
-  ".txt": "text/plain; charset=utf-8",
-  ".bin": "application/octet-stream",
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+  '.bin': 'application/octet-stream',
 };
 
 async function fileAt(path: string): Promise<Stats | undefined> {
@@ -44,7 +44,7 @@ async function fileAt(path: string): Promise<Stats | undefined> {
 }
 
 export async function webBuildExists(webDir: string): Promise<boolean> {
-  return (await fileAt(resolve(webDir, "index.html"))) !== undefined;
+  return (await fileAt(resolve(webDir, 'index.html'))) !== undefined;
 }
 
 /** Serves a file of the build, or index.html for app routes; false when nothing fits. */
@@ -58,21 +58,17 @@ export async function serveStatic(
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    throw new HttpError(400, "Alamat tidak valid");
+    throw new HttpError(400, 'Alamat tidak valid');
   }
-  if (decoded.includes("\0")) throw new HttpError(400, "Alamat tidak valid");
+  if (decoded.includes('\0')) throw new HttpError(400, 'Alamat tidak valid');
   const root = resolve(webDir);
-  let target = resolve(
-    root,
-    `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`,
-  );
-  if (target !== root && !target.startsWith(root + sep))
-    throw new HttpError(404, "Berkas tidak ditemukan");
-  if (decoded.endsWith("/")) target = resolve(target, "index.html");
+  let target = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  if (target !== root && !target.startsWith(root + sep)) throw new HttpError(404, 'Berkas tidak ditemukan');
+  if (decoded.endsWith('/')) target = resolve(target, 'index.html');
 
   let info = await fileAt(target);
-  if (!info && extname(decoded) === "") {
-    target = resolve(root, "index.html");
+  if (!info && extname(decoded) === '') {
+    target = resolve(root, 'index.html');
     info = await fileAt(target);
   }
   if (!info) return false;
@@ -80,29 +76,29 @@ export async function serveStatic(
   const ext = extname(target).toLowerCase();
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers: Record<string, string | number> = {
-    "Content-Type": types[ext] ?? "application/octet-stream",
-    "Cache-Control": "no-cache",
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
     ETag: etag,
   };
-  if (target.endsWith(`${sep}sw.js`)) headers["Service-Worker-Allowed"] = "/";
-  if (req.headers["if-none-match"] === etag) {
+  if (target.endsWith(`${sep}sw.js`)) headers['Service-Worker-Allowed'] = '/';
+  if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
     return true;
   }
-  headers["Content-Length"] = info.size;
+  headers['Content-Length'] = info.size;
   res.writeHead(200, headers);
-  if (req.method === "HEAD") {
+  if (req.method === 'HEAD') {
     res.end();
     return true;
   }
   await new Promise<void>((done) => {
     const stream = createReadStream(target);
-    stream.on("error", () => {
+    stream.on('error', () => {
       res.destroy();
       done();
     });
-    stream.on("end", done);
+    stream.on('end', done);
     stream.pipe(res);
   });
   return true;

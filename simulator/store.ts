@@ -1,4 +1,4 @@
-import type { Db } from "./db";
+import type { Db } from './db';
 
 // All database access, as prepared statements with bound parameters.
 
@@ -19,7 +19,7 @@ export interface WorkplaceRow {
   email: string;
   lat: number;
   lng: number;
-  listoutlet: "OTL" | "OFFC";
+  listoutlet: 'OTL' | 'OFFC';
   singkatan: string | null;
 }
 
@@ -55,7 +55,7 @@ export interface DeviceChangeRow {
   kdotl: string;
   jnsotl: string;
   jbtn: string;
-  status: "waiting" | "approved" | "rejected";
+  status: 'waiting' | 'approved' | 'rejected';
   created_at: number;
   decided_at: number | null;
 }
@@ -64,7 +64,7 @@ export interface AttendanceRow {
   id: number;
   nip: string;
   tgl: string;
-  mk: "M" | "Q" | "P" | "K";
+  mk: 'M' | 'Q' | 'P' | 'K';
   wkt: string;
   kdotl: string;
   lat: number;
@@ -96,52 +96,32 @@ export interface NewAttendance {
 }
 
 const attendanceColumns =
-  "id, nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, photo_key, length(photo) AS photo_bytes, created_at";
+  'id, nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, photo_key, length(photo) AS photo_bytes, created_at';
 
 export class Store {
   private readonly s;
 
   constructor(readonly db: Db) {
     this.s = {
-      meta: db.prepare<[string], { value: string }>(
-        "SELECT value FROM meta WHERE key = ?",
-      ),
+      meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
       setMeta: db.prepare<[string, string]>(
-        "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
       ),
-      brands: db.prepare<[], BrandRow>(
-        "SELECT * FROM brands ORDER BY position",
-      ),
-      brand: db.prepare<[string], BrandRow>(
-        "SELECT * FROM brands WHERE singkatan = ?",
-      ),
-      workplaces: db.prepare<[], WorkplaceRow>(
-        "SELECT * FROM workplaces ORDER BY listoutlet DESC, KdOutlet",
-      ),
-      workplace: db.prepare<[string], WorkplaceRow>(
-        "SELECT * FROM workplaces WHERE KdOutlet = ?",
-      ),
-      employee: db.prepare<[string], EmployeeRow>(
-        "SELECT * FROM employees WHERE nip = ?",
-      ),
-      employees: db.prepare<[], EmployeeRow>(
-        "SELECT * FROM employees ORDER BY nip",
-      ),
-      setPassword: db.prepare<[string, string]>(
-        "UPDATE employees SET pass_hash = ? WHERE nip = ?",
-      ),
+      brands: db.prepare<[], BrandRow>('SELECT * FROM brands ORDER BY position'),
+      brand: db.prepare<[string], BrandRow>('SELECT * FROM brands WHERE singkatan = ?'),
+      workplaces: db.prepare<[], WorkplaceRow>('SELECT * FROM workplaces ORDER BY listoutlet DESC, KdOutlet'),
+      workplace: db.prepare<[string], WorkplaceRow>('SELECT * FROM workplaces WHERE KdOutlet = ?'),
+      employee: db.prepare<[string], EmployeeRow>('SELECT * FROM employees WHERE nip = ?'),
+      employees: db.prepare<[], EmployeeRow>('SELECT * FROM employees ORDER BY nip'),
+      setPassword: db.prepare<[string, string]>('UPDATE employees SET pass_hash = ? WHERE nip = ?'),
       register: db.prepare<[string, string, string]>(
-        "UPDATE employees SET pass_hash = ?, nowa = ? WHERE nip = ? AND pass_hash IS NULL",
+        'UPDATE employees SET pass_hash = ?, nowa = ? WHERE nip = ? AND pass_hash IS NULL',
       ),
       bind: db.prepare<[string, number, string]>(
-        "UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ? AND bound_device IS NULL",
+        'UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ? AND bound_device IS NULL',
       ),
-      rebind: db.prepare<[string, number, string]>(
-        "UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ?",
-      ),
-      saveDevice: db.prepare<
-        [string, string, string, string, string | null, number]
-      >(
+      rebind: db.prepare<[string, number, string]>('UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ?'),
+      saveDevice: db.prepare<[string, string, string, string, string | null, number]>(
         `INSERT INTO devices (dvcimei, nip, osversi, dvchp, token, updated_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (dvcimei) DO UPDATE SET nip = excluded.nip, osversi = excluded.osversi, dvchp = excluded.dvchp,
            token = coalesce(excluded.token, devices.token), updated_at = excluded.updated_at`,
@@ -152,12 +132,8 @@ export class Store {
       waitingChanges: db.prepare<[], DeviceChangeRow>(
         "SELECT * FROM device_changes WHERE status = 'waiting' ORDER BY created_at",
       ),
-      changeById: db.prepare<[number], DeviceChangeRow>(
-        "SELECT * FROM device_changes WHERE id = ?",
-      ),
-      addChange: db.prepare<
-        [string, string, string, string, string, string, string, string, number]
-      >(
+      changeById: db.prepare<[number], DeviceChangeRow>('SELECT * FROM device_changes WHERE id = ?'),
+      addChange: db.prepare<[string, string, string, string, string, string, string, string, number]>(
         `INSERT INTO device_changes (nip, dvcimei, osversi, dvchp, nmotl, kdotl, jnsotl, jbtn, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'waiting', ?)`,
       ),
@@ -174,18 +150,10 @@ export class Store {
         `INSERT OR IGNORE INTO attendance (nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, osversi, dvchp, photo_key, photo, created_at)
          VALUES (@nip, @tgl, @mk, @wkt, @kdotl, @lat, @lng, @absen, @qr, @dvcimei, @osversi, @dvchp, @photo_key, @photo, @created_at)`,
       ),
-      photo: db.prepare<[string], { photo: Buffer }>(
-        "SELECT photo FROM attendance WHERE photo_key = ?",
-      ),
-      addMood: db.prepare<[string, string, number]>(
-        "INSERT INTO moods (nip, idtittle, created_at) VALUES (?, ?, ?)",
-      ),
-      addPushToken: db.prepare<[string, number]>(
-        "INSERT INTO push_tokens (token, created_at) VALUES (?, ?)",
-      ),
-      pushToken: db.prepare<[string], { token: string }>(
-        "SELECT token FROM push_tokens WHERE token = ?",
-      ),
+      photo: db.prepare<[string], { photo: Buffer }>('SELECT photo FROM attendance WHERE photo_key = ?'),
+      addMood: db.prepare<[string, string, number]>('INSERT INTO moods (nip, idtittle, created_at) VALUES (?, ?, ?)'),
+      addPushToken: db.prepare<[string, number]>('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)'),
+      pushToken: db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE token = ?'),
     };
   }
 
@@ -235,14 +203,7 @@ export class Store {
     return this.s.bind.run(dvcimei, at, nip).changes === 1;
   }
 
-  saveDevice(
-    dvcimei: string,
-    nip: string,
-    osversi: string,
-    dvchp: string,
-    token: string | null,
-    at: number,
-  ): void {
+  saveDevice(dvcimei: string, nip: string, osversi: string, dvchp: string, token: string | null, at: number): void {
     this.s.saveDevice.run(dvcimei, nip, osversi, dvchp, token, at);
   }
 
@@ -254,36 +215,20 @@ export class Store {
     return this.s.waitingChanges.all();
   }
 
-  addDeviceChange(
-    c: Omit<DeviceChangeRow, "id" | "status" | "decided_at">,
-  ): void {
-    this.s.addChange.run(
-      c.nip,
-      c.dvcimei,
-      c.osversi,
-      c.dvchp,
-      c.nmotl,
-      c.kdotl,
-      c.jnsotl,
-      c.jbtn,
-      c.created_at,
-    );
+  addDeviceChange(c: Omit<DeviceChangeRow, 'id' | 'status' | 'decided_at'>): void {
+    this.s.addChange.run(c.nip, c.dvcimei, c.osversi, c.dvchp, c.nmotl, c.kdotl, c.jnsotl, c.jbtn, c.created_at);
   }
 
   /** Approves or rejects a waiting request; an approval moves the binding to the new device. */
-  decideDeviceChange(
-    id: number,
-    approve: boolean,
-    at: number,
-  ): DeviceChangeRow | undefined {
+  decideDeviceChange(id: number, approve: boolean, at: number): DeviceChangeRow | undefined {
     return this.db.transaction(() => {
       const change = this.s.changeById.get(id);
-      if (!change || change.status !== "waiting") return undefined;
-      this.s.decideChange.run(approve ? "approved" : "rejected", at, id);
+      if (!change || change.status !== 'waiting') return undefined;
+      this.s.decideChange.run(approve ? 'approved' : 'rejected', at, id);
       if (approve) this.s.rebind.run(change.dvcimei, at, change.nip);
       return {
         ...change,
-        status: approve ? ("approved" as const) : ("rejected" as const),
+        status: approve ? ('approved' as const) : ('rejected' as const),
         decided_at: at,
       };
     })();
@@ -320,11 +265,7 @@ export class Store {
 }
 
 /** Approves the waiting device change of an employee; used by the command line. */
-export function approveDeviceChangeOf(
-  store: Store,
-  nip: string,
-  at: number,
-): DeviceChangeRow | undefined {
+export function approveDeviceChangeOf(store: Store, nip: string, at: number): DeviceChangeRow | undefined {
   const change = store.waitingChange(nip);
   return change ? store.decideDeviceChange(change.id, true, at) : undefined;
 }

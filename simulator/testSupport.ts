@@ -1,17 +1,13 @@
 // Shared helpers of the simulator tests: a simulator on a free port with a fresh SQLite file in a
 // temporary folder and a clock the test moves.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { demoPhotoJpeg } from "./pictures";
-import {
-  startSimulator,
-  type RunningSimulator,
-  type StartOptions,
-} from "./server";
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { demoPhotoJpeg } from './pictures';
+import { startSimulator, type RunningSimulator, type StartOptions } from './server';
 
-export const PASSWORD = "demo-pass-123";
-export const API = "/velto_dev/velto_api/";
+export const PASSWORD = 'demo-pass-123';
+export const API = '/velto_dev/velto_api/';
 
 export const paths = {
   login: `${API}vmloginBody_React13/setLoginDuaVM`,
@@ -41,11 +37,7 @@ export interface Reply {
 export interface TestSimulator {
   sim: RunningSimulator;
   clock: { now: number };
-  post(
-    path: string,
-    body: unknown,
-    init?: { contentType?: string; raw?: boolean },
-  ): Promise<Reply>;
+  post(path: string, body: unknown, init?: { contentType?: string; raw?: boolean }): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
   stop(): Promise<void>;
 }
@@ -53,15 +45,13 @@ export interface TestSimulator {
 /** 3 February 2024, 07:05:09 local time. */
 export const START_TIME = new Date(2024, 1, 3, 7, 5, 9).getTime();
 
-export async function startTestSimulator(
-  options: Partial<StartOptions> = {},
-): Promise<TestSimulator> {
-  const dir = mkdtempSync(join(tmpdir(), "veltos-sim-"));
+export async function startTestSimulator(options: Partial<StartOptions> = {}): Promise<TestSimulator> {
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-sim-'));
   const clock = { now: START_TIME };
   const sim = await startSimulator({
     port: 0,
-    dbPath: join(dir, "veltos.db"),
-    webDir: join(dir, "web"),
+    dbPath: join(dir, 'veltos.db'),
+    webDir: join(dir, 'web'),
     demoPassword: PASSWORD,
     testHelpers: true,
     log: false,
@@ -83,8 +73,8 @@ export async function startTestSimulator(
     clock,
     async post(path, body, init = {}) {
       const res = await fetch(sim.url + path, {
-        method: "POST",
-        headers: { "Content-Type": init.contentType ?? "application/json" },
+        method: 'POST',
+        headers: { 'Content-Type': init.contentType ?? 'application/json' },
         body: init.raw ? (body as string) : JSON.stringify(body),
       });
       return read(res);
@@ -104,19 +94,15 @@ export function loginBody(nip: string, dvcimei: string, password = PASSWORD) {
     nip,
     PassUser: password,
     dvcimei,
-    osversi: "14",
-    dvchp: "Google-Pixel 8",
+    osversi: '14',
+    dvchp: 'Google-Pixel 8',
     token: `push-${dvcimei}`,
   };
 }
 
-export const photoBase64 = demoPhotoJpeg("#56ccf2", 6000).toString("base64");
+export const photoBase64 = demoPhotoJpeg('#56ccf2', 6000).toString('base64');
 
 /** A position `km` kilometres due north of the given point. */
-export function northOf(
-  lat: number,
-  lng: number,
-  km: number,
-): { lat: number; lng: number } {
+export function northOf(lat: number, lng: number, km: number): { lat: number; lng: number } {
   return { lat: lat + (km / 6371.0088) * (180 / Math.PI), lng };
 }

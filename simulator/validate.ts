@@ -1,44 +1,31 @@
-import { HttpError } from "./http";
+import { HttpError } from './http';
 
 // Request members and their kinds. A trailing "?" makes a member optional (absent or null).
 //  text   a non-empty string
 //  label  a string or a number, kept as text (device descriptions, ids)
 //  lat    latitude in degrees, a number or a numeric text
 //  lng    longitude in degrees, a number or a numeric text
-type Kind = "text" | "label" | "lat" | "lng";
+type Kind = 'text' | 'label' | 'lat' | 'lng';
 type Spec = Record<string, Kind | `${Kind}?`>;
 
-type ValueOf<K> = K extends "lat" | "lng" ? number : string;
+type ValueOf<K> = K extends 'lat' | 'lng' ? number : string;
 export type Checked<S extends Spec> = {
-  [M in keyof S]: S[M] extends `${infer K}?`
-    ? ValueOf<K> | undefined
-    : ValueOf<S[M]>;
+  [M in keyof S]: S[M] extends `${infer K}?` ? ValueOf<K> | undefined : ValueOf<S[M]>;
 };
 
 function coordinate(name: string, value: unknown, limit: number): number {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (!Number.isFinite(n) || Math.abs(n) > limit) {
-    throw new HttpError(
-      400,
-      `Kolom "${name}" harus berupa angka antara -${limit} dan ${limit}`,
-    );
+    throw new HttpError(400, `Kolom "${name}" harus berupa angka antara -${limit} dan ${limit}`);
   }
   return n;
 }
 
-export function check<S extends Spec>(
-  body: Record<string, unknown>,
-  spec: S,
-): Checked<S> {
+export function check<S extends Spec>(body: Record<string, unknown>, spec: S): Checked<S> {
   const out: Record<string, string | number | undefined> = {};
   for (const [name, rawKind] of Object.entries(spec)) {
-    const optional = rawKind.endsWith("?");
-    const kind = rawKind.replace("?", "") as Kind;
+    const optional = rawKind.endsWith('?');
+    const kind = rawKind.replace('?', '') as Kind;
     const value = body[name];
     if (value === undefined || value === null) {
       if (!optional) throw new HttpError(400, `Kolom "${name}" wajib diisi`);
@@ -46,23 +33,20 @@ export function check<S extends Spec>(
       continue;
     }
     switch (kind) {
-      case "text":
-        if (typeof value !== "string")
-          throw new HttpError(400, `Kolom "${name}" harus berupa teks`);
-        if (value === "" && !optional)
-          throw new HttpError(400, `Kolom "${name}" tidak boleh kosong`);
+      case 'text':
+        if (typeof value !== 'string') throw new HttpError(400, `Kolom "${name}" harus berupa teks`);
+        if (value === '' && !optional) throw new HttpError(400, `Kolom "${name}" tidak boleh kosong`);
         out[name] = value;
         break;
-      case "label":
-        if (typeof value === "string") out[name] = value;
-        else if (typeof value === "number" && Number.isFinite(value))
-          out[name] = String(value);
+      case 'label':
+        if (typeof value === 'string') out[name] = value;
+        else if (typeof value === 'number' && Number.isFinite(value)) out[name] = String(value);
         else throw new HttpError(400, `Kolom "${name}" harus berupa teks`);
         break;
-      case "lat":
+      case 'lat':
         out[name] = coordinate(name, value, 90);
         break;
-      case "lng":
+      case 'lng':
         out[name] = coordinate(name, value, 180);
         break;
     }

@@ -44,6 +44,9 @@ function companyRequest(type: RequestType, path: string, body: Record<string, un
   };
 }
 
+/** Path of the sign-in request; also used to prove a password without touching the stored sign-in. */
+export const loginPath = 'vmloginBody_React13/setLoginDuaVM';
+
 export const Post_Login = (
   nip: string,
   password: string,
@@ -52,7 +55,7 @@ export const Post_Login = (
   dvchp: string,
   token: string | null | undefined,
 ) =>
-  companyRequest('Data_Login', 'vmloginBody_React13/setLoginDuaVM', {
+  companyRequest('Data_Login', loginPath, {
     nip,
     PassUser: password,
     dvcimei,

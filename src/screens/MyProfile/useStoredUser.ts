@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import type { StoredUser } from '../../service/replies';
+import { getData } from '../../storage/storage';
+
+interface CanReplace {
+  replace(name: 'Login'): void;
+}
+
+/** The signed-in employee, read once when the screen is first shown; without one the screen becomes Login. */
+export function useStoredUser(navigation: CanReplace): StoredUser | false {
+  const [user, setUser] = useState<StoredUser | false>(false);
+  useEffect(() => {
+    let live = true;
+    void getData<StoredUser>('user').then((stored) => {
+      if (!live) return;
+      if (stored && typeof stored === 'object') setUser(stored);
+      else navigation.replace('Login');
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+  return user;
+}

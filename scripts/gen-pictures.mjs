@@ -217,9 +217,11 @@ try {
       ${font(400, '400Regular/Poppins_400Regular.ttf')}${font(700, '700Bold/Poppins_700Bold.ttf')}
       html,body{margin:0;background:transparent}svg{display:block;width:${picture.w}px;height:${picture.h}px}
       </style></head><body>${picture.svg}</body></html>`);
+    // Runs in the page, where `document` exists.
     await page.evaluate(async () => {
-      await Promise.all([...document.fonts].map((f) => f.load()));
-      await document.fonts.ready;
+      const { fonts } = globalThis.document;
+      await Promise.all([...fonts].map((f) => f.load()));
+      await fonts.ready;
     });
     const png = await page.screenshot({ omitBackground: true, type: 'png' });
     const target = join(out, picture.file);

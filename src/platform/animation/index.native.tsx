@@ -1,0 +1,26 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
+import type { AnimationComponent } from './types';
+import { useAnimationData } from './useAnimationData';
+
+const Animation: AnimationComponent = ({
+  source,
+  width,
+  height,
+  style,
+  autoPlay = true,
+  loop = true,
+  resizeMode = 'contain',
+  testID,
+}) => {
+  const data = useAnimationData(source);
+  return (
+    <View testID={testID} style={[{ width, height }, style]}>
+      {data ? (
+        <LottieView source={data} autoPlay={autoPlay} loop={loop} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
+      ) : null}
+    </View>
+  );
+};
+
+export default Animation;

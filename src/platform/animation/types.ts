@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+
+/** A Lottie (Bodymovin) document, as far as the app reads it. */
+export interface LottieData {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  layers: unknown[];
+  assets: unknown[];
+  [key: string]: unknown;
+}
+
+/** Fetches an animation on first use, so its data stays out of the start bundle. */
+export type AnimationLoader = () => Promise<LottieData | { default: LottieData }>;
+
+export type AnimationSource = LottieData | AnimationLoader;
+
+export interface AnimationProps {
+  source: AnimationSource;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  /** Every use in the app plays by itself and loops; both default to true. */
+  autoPlay?: boolean;
+  loop?: boolean;
+  /** How the animation's frame fits the box; default "contain". */
+  resizeMode?: 'contain' | 'cover' | 'center';
+  testID?: string;
+}
+
+export type AnimationComponent = ComponentType<AnimationProps>;

@@ -1,0 +1,46 @@
+import { cartBadge, tombolForm, type TombolChoice, type TombolForm } from './tombolForm';
+
+describe('tombolForm', () => {
+  const cases: [TombolChoice, TombolForm][] = [
+    // loading beats every type
+    [{ loading: true, type: 'text' }, { form: 'loading' }],
+    [{ loading: true, type: 'textIcon', icon: 'submit' }, { form: 'loading' }],
+    [{ loading: true, type: 'textLottie', icon: 'close' }, { form: 'loading' }],
+    [{ loading: true }, { form: 'loading' }],
+    [{ loading: false, type: 'text' }, { form: 'text' }],
+    [{ type: 'text', icon: 'close' }, { form: 'text' }],
+    [{ type: 'textIcon', icon: 'arrow-left' }, { form: 'textIcon', picture: 'IconBack' }],
+    [{ type: 'textIcon', icon: 'submit' }, { form: 'textIcon', picture: 'IconArrowRight' }],
+    [{ type: 'textIcon', icon: 'Keranjang' }, { form: 'textIcon', picture: 'IconKeranjang' }],
+    [{ type: 'textIcon', icon: 'Keranjang-Putih' }, { form: 'textIcon', picture: 'IconKeranjangPutih' }],
+    [{ type: 'textIcon', icon: 'close' }, { form: 'textIcon', picture: 'IconKeranjang' }],
+    [{ type: 'textIcon' }, { form: 'textIcon', picture: 'IconKeranjang' }],
+    [{ type: 'textIcon', icon: 'toString' }, { form: 'textIcon', picture: 'IconKeranjang' }],
+    [{ type: 'textLottie', icon: 'close' }, { form: 'textLottie', animation: 'close' }],
+    [{ type: 'textLottie', icon: 'home_white' }, { form: 'textLottie', animation: 'home_white' }],
+    [{ type: 'textLottie', icon: 'profiel' }, { form: 'textLottie', animation: 'profiel' }],
+    // unknown icons and types fall through to the cart
+    [{ type: 'textLottie', icon: 'home' }, { form: 'cart' }],
+    [{ type: 'textLottie', icon: 'arrow-left' }, { form: 'cart' }],
+    [{ type: 'textLottie' }, { form: 'cart' }],
+    [{ type: 'Text' }, { form: 'cart' }],
+    [{}, { form: 'cart' }],
+  ];
+  it.each(cases)('%j gives %j', (choice, form) => {
+    expect(tombolForm(choice)).toEqual(form);
+  });
+});
+
+describe('cartBadge', () => {
+  it.each([
+    [2, '2'],
+    ['12', '12'],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    [0, null],
+    ['0', null],
+  ])('%p shows %p', (count, shown) => {
+    expect(cartBadge(count)).toBe(shown);
+  });
+});

@@ -1,0 +1,46 @@
+// Which form a Tombol takes: the first rule that matches wins.
+
+export type TombolPicture = 'IconBack' | 'IconArrowRight' | 'IconKeranjang' | 'IconKeranjangPutih';
+export type TombolAnimation = 'close' | 'home_white' | 'profiel';
+
+export type TombolForm =
+  | { form: 'loading' }
+  | { form: 'text' }
+  | { form: 'textIcon'; picture: TombolPicture }
+  | { form: 'textLottie'; animation: TombolAnimation }
+  | { form: 'cart' };
+
+export interface TombolChoice {
+  type?: string;
+  icon?: string;
+  loading?: boolean;
+}
+
+const textIconPictures = new Map<string | undefined, TombolPicture>([
+  ['arrow-left', 'IconBack'],
+  ['submit', 'IconArrowRight'],
+  ['Keranjang', 'IconKeranjang'],
+  ['Keranjang-Putih', 'IconKeranjangPutih'],
+]);
+
+const lottieIcons: readonly string[] = ['close', 'home_white', 'profiel'] satisfies TombolAnimation[];
+
+export function tombolForm({ type, icon, loading }: TombolChoice): TombolForm {
+  if (loading === true) return { form: 'loading' };
+  if (type === 'text') return { form: 'text' };
+  if (type === 'textIcon') {
+    return { form: 'textIcon', picture: textIconPictures.get(icon) ?? 'IconKeranjang' };
+  }
+  if (type === 'textLottie' && icon !== undefined && lottieIcons.includes(icon)) {
+    return { form: 'textLottie', animation: icon as TombolAnimation };
+  }
+  return { form: 'cart' };
+}
+
+/** The cart badge's text, or null when there is no count to show (absent, empty or zero). */
+export function cartBadge(ttlKeranjang: string | number | undefined | null): string | null {
+  if (ttlKeranjang === undefined || ttlKeranjang === null) return null;
+  const text = String(ttlKeranjang).trim();
+  if (text === '' || Number(text) === 0) return null;
+  return text;
+}

@@ -1,4 +1,16 @@
+// Jest runs modules as CommonJS without native import(); this marks import() for the CommonJS
+// transform, which then turns it into a promised require(). Bundles keep their split points.
+const dynamicImportForJest = () => ({
+  name: 'dynamic-import-for-jest',
+  pre(file) {
+    file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    env: { test: { plugins: [dynamicImportForJest] } },
+  };
 };

@@ -15,16 +15,19 @@ export type RequestType =
   | 'Scan_AbsnNow'
   | 'Yt_ListDash';
 
+/** Action types of the demo shop's own lists and accounts. */
+export type DemoShopType = 'GET_PROVINSI' | 'GET_KOTA' | 'REGISTER_USER' | 'LOGIN_USER';
+
 type AnyDispatch = Dispatch<UnknownAction>;
 
-export function dispatchLoading(dispatch: AnyDispatch, type: RequestType): void {
+export function dispatchLoading(dispatch: AnyDispatch, type: RequestType | DemoShopType): void {
   dispatch({ type, payload: { loading: true, data: false, errorMessage: false } });
 }
 
-export function dispatchSuccess(dispatch: AnyDispatch, type: RequestType, data: unknown): void {
+export function dispatchSuccess(dispatch: AnyDispatch, type: RequestType | DemoShopType, data: unknown): void {
   dispatch({ type, payload: { loading: false, data, errorMessage: false } });
 }
 
-export function dispatchError(dispatch: AnyDispatch, type: RequestType, error: unknown): void {
+export function dispatchError(dispatch: AnyDispatch, type: RequestType | DemoShopType, error: unknown): void {
   dispatch({ type, payload: { loading: false, data: false, errorMessage: error } });
 }

@@ -142,7 +142,7 @@ describe('submission', () => {
       bodies.push(JSON.parse(String(init?.body)));
       return new Response(JSON.stringify({ success: 1, message: 'ok' }), { status: 200 });
     }) as typeof fetch;
-    await Post_setScanAbsenBody(record)(jest.fn(), () => ({}) as never, undefined);
+    await Post_setScanAbsenBody(record)(jest.fn());
     expect(Object.keys(bodies[0] as object)).toEqual([
       'Nip', 'NmLengkap', 'dvcimei', 'osversi', 'dvchp', 'm_k', 'QrAbsen', 'lokasilat', 'lokasilong', 'absen', 'fotoabsn', 'kdotl',
     ]);

@@ -1,0 +1,51 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import camera from '../../platform/camera';
+import type { FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
+import FaceBox from './FaceBox';
+import KindButtons from './KindButtons';
+import type { FaceBox as Box, KindName } from './rules';
+import SlideUpSheet from './SlideUpSheet';
+
+export interface FaceSheetProps {
+  testID: string;
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  cameraRef: Ref<FaceCameraHandle>;
+  onFacesDetected: (event: FaceEvent) => void;
+  box: Box | null;
+  kinds: KindName[];
+  onKind: (kind: KindName) => void;
+  /** The sheet's alert and the result overlay. */
+  children?: ReactNode;
+}
+
+const permissionTexts = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+};
+
+/** Front camera with the face box and the kind buttons along the bottom edge. */
+export default function FaceSheet({ testID, visible, height, onClose, cameraRef, onFacesDetected, box, kinds, onKind, children }: FaceSheetProps) {
+  return (
+    <SlideUpSheet visible={visible} height={height} onClose={onClose} testID={testID}>
+      <camera.FaceCamera
+        ref={cameraRef}
+        style={StyleSheet.absoluteFill}
+        onFacesDetected={onFacesDetected}
+        permissionTexts={permissionTexts}
+        testID="face-camera"
+      />
+      <FaceBox box={box} />
+      <View style={styles.kinds}>
+        <KindButtons kinds={kinds} onPress={onKind} />
+      </View>
+      {children}
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({ kinds: { position: 'absolute', left: 0, right: 0, bottom: 20 } });

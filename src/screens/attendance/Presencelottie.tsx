@@ -1,0 +1,80 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { animations } from '../../assets/animations';
+import { resetTo } from '../../app/navigation';
+import { responsiveHeight } from '../../config/sizing';
+import { colors } from '../../config/theme';
+import Animation from '../../platform/animation';
+import type { AttendanceViewReply } from '../../service/replies';
+import { useAppSelector } from '../../store/hooks';
+import { gateShownAtCreation, gateVerdict, nearestOf } from './rules';
+import { useBackKey } from './useBackKey';
+import { useCountdown } from './useCountdown';
+
+export interface OverlayProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  presncecode: string;
+  errmsgprsnc?: string;
+  errhlmnprsnc?: string;
+}
+
+const RETURN_MS = 1000;
+const START = 180;
+
+/** The location gate: nearest place, whether attendance can be recorded there, the page's time left. */
+export default function Presencelottie({ navigation, presncecode }: OverlayProps) {
+  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult) as AttendanceViewReply | false;
+  // Decided once: later codes never bring it back.
+  const [modalVisible, setModalVisible] = useState(() => gateShownAtCreation(presncecode));
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useCountdown(START, () => {
+    returnTimer.current = setTimeout(() => navigation.dispatch(resetTo('Home')), RETURN_MS);
+  });
+  // A return that outlived the gate would reset the navigation under a screen the employee has moved to.
+  useEffect(() => () => clearTimeout(returnTimer.current), []);
+
+  const drawing = presncecode === 'bukapresence' && modalVisible;
+  const hide = () => setModalVisible(false);
+  const onBack = useBackKey(drawing, hide);
+  if (!drawing || !reply) return null;
+
+  const nearest = nearestOf(reply);
+  const verdict = gateVerdict(reply);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onBack}>
+      <View style={styles.fill} testID="presence-gate">
+        <Pressable style={styles.upper} onPress={hide} testID="presence-gate-upper">
+          <Text style={styles.label}>{verdict.label} terdekat dengan anda saat ini :</Text>
+          <Animation
+            source={verdict.backOffice ? animations.gateBackOffice : animations.gateOutlet}
+            width={200}
+            height={responsiveHeight(310)}
+            style={styles.animation}
+            autoPlay
+            loop
+          />
+          <Text style={styles.name}>{(nearest?.NmOutlet ?? '').toUpperCase()}</Text>
+          <Text style={styles.address}>{nearest?.AlamatOutlet ?? ''}</Text>
+        </Pressable>
+        <View style={[styles.band, { backgroundColor: verdict.colour }]} testID="presence-gate-band">
+          <Text style={styles.bandText}>{verdict.text}</Text>
+          <Text style={styles.bandText} testID="presence-gate-timer">
+            *Sisa waktu berakhir di halaman Presence, {timer} detik
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  upper: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  label: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  animation: { opacity: 0.9 },
+  name: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  address: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingVertical: 10 },
+  bandText: { color: colors.white, fontSize: 12, textAlign: 'left' },
+});

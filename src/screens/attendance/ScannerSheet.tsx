@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../config/theme';
+import camera from '../../platform/camera';
+import type { CodeEvent } from '../../platform/camera/types';
+import SlideUpSheet from './SlideUpSheet';
+
+export interface ScannerSheetProps {
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  onCodeRead: (event: CodeEvent) => void;
+  outletName: string;
+  children?: ReactNode;
+}
+
+/** Rear camera reading the code on the cash register. */
+export default function ScannerSheet({ visible, height, onClose, onCodeRead, outletName, children }: ScannerSheetProps) {
+  return (
+    <SlideUpSheet visible={visible} height={height} onClose={onClose} testID="idabsnscanqr">
+      <camera.CodeScanner style={StyleSheet.absoluteFill} onCodeRead={onCodeRead} mirrored={false} testID="code-scanner" />
+      <View style={styles.header} pointerEvents="none">
+        <Text style={styles.title}>Silahkan Scan di depan PPOS/PosTab Kasir</Text>
+        <Text style={styles.outlet}>{outletName}</Text>
+      </View>
+      {children}
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 15, left: 15, right: 60 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  outlet: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
+});

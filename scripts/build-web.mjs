@@ -2,7 +2,7 @@
 // nothing that goes into it has changed.
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { copyWebAssets } from './copy-web-assets.mjs';
 
@@ -42,9 +42,15 @@ export function buildWeb({ e2e = false } = {}) {
     env.EXPO_PUBLIC_YOUTUBE_KEY ??= 'e2e-key';
     env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_ID ??= 'e2e-playlist';
   }
-  execSync(`npx expo export -p web --output-dir ${outDir} --clear`, { stdio: 'inherit', env });
-  copyWebAssets(outDir);
-  writeFileSync(stamp, hash);
+  // Built aside and swapped in, so a server still serving the previous build never sees a half-written one.
+  const fresh = `${outDir}.building-${process.pid}`;
+  execSync(`npx expo export -p web --output-dir ${fresh}`, { stdio: 'inherit', env });
+  copyWebAssets(fresh);
+  writeFileSync(join(fresh, '.inputs-hash'), hash);
+  const old = `${outDir}.old-${process.pid}`;
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(fresh, outDir);
+  rmSync(old, { recursive: true, force: true });
   return outDir;
 }
 

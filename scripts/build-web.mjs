@@ -44,7 +44,7 @@ export function buildWeb({ e2e = false } = {}) {
   }
   // Built aside and swapped in, so a server still serving the previous build never sees a half-written one.
   const fresh = `${outDir}.building-${process.pid}`;
-  execSync(`npx expo export -p web --output-dir ${fresh}`, { stdio: 'inherit', env });
+  execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
   writeFileSync(join(fresh, '.inputs-hash'), hash);
   const old = `${outDir}.old-${process.pid}`;

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startSimulator } from '../simulator/server';
+import { startSimulator, type StartOptions } from '../simulator/server';
 
 export interface SimulatorHandle {
   url: string;
@@ -12,13 +12,16 @@ export interface SimulatorHandle {
 }
 
 interface Fixtures {
+  /** Simulator settings a test file needs besides the defaults (`test.use({ simSettings })`). */
+  simSettings: Partial<Omit<StartOptions, 'port' | 'dbPath' | 'webDir'>>;
   sim: SimulatorHandle;
   /** Console errors are collected and fail the test unless it calls allowConsoleErrors(). */
   allowConsoleErrors: () => void;
 }
 
 export const test = base.extend<Fixtures & { consoleGuard: void }>({
-  sim: async ({}, use) => {
+  simSettings: [{}, { option: true }],
+  sim: async ({ simSettings }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'veltos-e2e-'));
     const password = randomBytes(6).toString('hex');
     const dbPath = join(dir, 'sim.db');
@@ -28,6 +31,7 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
       webDir: resolve('dist-e2e'),
       demoPassword: password,
       testHelpers: true,
+      ...simSettings,
     });
     await use({ url: server.url, password, dbPath });
     await server.close();

@@ -31,6 +31,7 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
       webDir: resolve('dist-e2e'),
       demoPassword: password,
       testHelpers: true,
+      log: false,
       ...simSettings,
     });
     await use({ url: server.url, password, dbPath });

@@ -1,10 +1,56 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation';
+import LoadingLottie from '../../components/LoadingLottie';
+import Tombol from '../../components/Tombol';
+import { colors } from '../../config/theme';
+import webview from '../../platform/webview';
+import { useStoredUser } from '../MyProfile/useStoredUser';
+import { goBackOne } from '../WebOnly/goBackOne';
+import { featurePageAddress, NO_DATA_TEXT } from './rules';
 
-// Placeholder until the screen is built.
-export default function HomeFetureDetail() {
+// Downloads offered by a feature page are received and left alone.
+const ignoreDownload = () => undefined;
+
+export default function HomeFetureDetail({ navigation, route }: ScreenProps<'HomeFetureDetail'>) {
+  const Profile = useStoredUser(navigation);
+  const df_feature = route.params?.iitem;
+  const [loading, setLoading] = useState(false);
+  const prm = Profile ? featurePageAddress(df_feature, Profile) : null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>HomeFetureDetail</Text>
+    <View style={styles.page} testID="homefeturedetail">
+      <View style={styles.bar}>
+        <Tombol type="textLottie" icon="home_white" onPress={() => goBackOne(navigation)} testID="homefeturedetail-home" />
+      </View>
+      <View style={styles.body}>
+        {prm ? (
+          <webview.WebPage
+            testID="homefeturedetail-page"
+            source={prm}
+            javaScriptEnabled
+            domStorageEnabled
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction={false}
+            scalesPageToFit
+            mixedContentMode="always"
+            backgroundColor={colors.primary}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onFileDownload={ignoreDownload}
+          />
+        ) : (
+          <Text style={styles.noData}>{NO_DATA_TEXT}</Text>
+        )}
+        {loading ? <LoadingLottie /> : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
+  body: { flex: 1 },
+  noData: { color: colors.white },
+});

@@ -1,10 +1,63 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation';
+import Tombol from '../../components/Tombol';
+import { colors } from '../../config/theme';
+import dialogs from '../../platform/dialogs';
+import webview from '../../platform/webview';
+import { useStoredUser } from '../MyProfile/useStoredUser';
+import { goBackOne } from './goBackOne';
+import PageLoading from './PageLoading';
+import { DOWNLOAD_DIALOG, webOnlyAddress } from './rules';
 
-// Placeholder until the screen is built.
-export default function WebOnly() {
+export default function WebOnly({ navigation, route }: ScreenProps<'WebOnly'>) {
+  const Profile = useStoredUser(navigation);
+  const [loading, setLoading] = useState(true);
+  const address = Profile ? webOnlyAddress(route.params?.urllink, Profile) : null;
+
+  const askDownload = (downloadUrl: string) =>
+    dialogs.alert(
+      DOWNLOAD_DIALOG.title,
+      DOWNLOAD_DIALOG.message,
+      [
+        {
+          text: DOWNLOAD_DIALOG.download,
+          onPress: () =>
+            void webview.downloadFile(downloadUrl).then((outcome) => {
+              if (outcome.kind === 'failed') dialogs.alert(outcome.message);
+            }),
+        },
+        { text: DOWNLOAD_DIALOG.cancel, style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>WebOnly</Text>
+    <View style={styles.page} testID="webonly">
+      <View style={styles.bar}>
+        <Tombol type="textLottie" icon="home_white" onPress={() => goBackOne(navigation)} testID="webonly-home" />
+      </View>
+      <View style={styles.body}>
+        {address ? (
+          <webview.WebPage
+            testID="webonly-page"
+            source={address}
+            javaScriptEnabled
+            domStorageEnabled
+            backgroundColor={colors.primary}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onFileDownload={({ downloadUrl }) => askDownload(downloadUrl)}
+          />
+        ) : null}
+        {loading ? <PageLoading /> : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
+  body: { flex: 1 },
+});

@@ -1,10 +1,72 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation';
+import Tombol from '../../components/Tombol';
+import { outletAccessCode, reportNip } from '../../config/settings';
+import { colors, fonts } from '../../config/theme';
+import dialogs from '../../platform/dialogs';
+import print from '../../platform/print';
+import webview from '../../platform/webview';
+import type { WebPageHandle } from '../../platform/webview/types';
+import PageLoading from '../WebOnly/PageLoading';
+import { reportAddress } from './rules';
 
-// Placeholder until the screen is built.
-export default function WebToPdf() {
+export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {
+  const [urllink, setUrllink] = useState(() => reportAddress(outletAccessCode, reportNip));
+  const [loading, setLoading] = useState(true);
+  const [making, setMaking] = useState(false);
+  const page = useRef<WebPageHandle>(null);
+
+  const createPdf = async () => {
+    setMaking(true);
+    try {
+      const html = (await page.current?.getPageHtml()) ?? null;
+      const outcome = await print.pageToPdf({ html, url: urllink });
+      if (outcome.kind === 'failed') dialogs.alert('Create PDF', outcome.message);
+    } finally {
+      setMaking(false);
+    }
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>WebToPdf</Text>
+    <View style={styles.page} testID="webtopdf">
+      <View style={styles.bar}>
+        <Tombol
+          type="text"
+          title="Create PDF"
+          padding={8}
+          borderRadius={5}
+          fontSize={14}
+          fontcolor={colors.primary}
+          fontFamily={fonts.primary.bold}
+          backgroundColor={colors.white}
+          loading={making}
+          onPress={() => void createPdf()}
+          testID="webtopdf-create"
+        />
+      </View>
+      <View style={styles.body}>
+        <webview.WebPage
+          ref={page}
+          testID="webtopdf-page"
+          source={urllink}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          backgroundColor={colors.primary}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          // Kept so a redraw shows the page the user has reached, not the first report page.
+          onNavigationStateChange={(state) => setUrllink(state.url)}
+        />
+        {loading ? <PageLoading /> : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
+  body: { flex: 1 },
+});

@@ -44,44 +44,38 @@ function WebPage(props: WebPageProps) {
     latest.current.onLoadStart?.({ url: props.source });
   }, [props.source]);
 
-  useEffect(() => {
+  const onLoad = () => {
     const element = frame.current;
-    if (!element) return undefined;
-    const onLoad = () => {
-      const current = latest.current;
-      const doc = companyDocument(element);
-      const url = doc?.location.href ?? current.source;
-      current.onLoadEnd?.({ url, failed: false });
-      current.onNavigationStateChange?.({
-        url,
-        title: doc?.title ?? '',
-        loading: false,
-        canGoBack: false,
-      });
-      if (!doc) return;
-      // Leaving the page inside the frame is the next load's start.
-      doc.defaultView?.addEventListener('pagehide', () => latest.current.onLoadStart?.({ url: doc.location.href }));
-      doc.addEventListener(
-        'click',
-        (event) => {
-          const report = latest.current.onFileDownload;
-          const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!report || !link) return;
-          if (!link.hasAttribute('download') && !isDocumentAddress(link.href)) return;
-          event.preventDefault();
-          report({ downloadUrl: link.href });
-        },
-        true,
-      );
-    };
-    element.addEventListener('load', onLoad);
-    return () => element.removeEventListener('load', onLoad);
-  }, []);
+    const current = latest.current;
+    const doc = companyDocument(element);
+    const url = doc?.location.href ?? current.source;
+    current.onLoadEnd?.({ url, failed: false });
+    current.onNavigationStateChange?.({ url, title: doc?.title ?? '', loading: false, canGoBack: false });
+    if (!doc) return;
+    // Leaving the page inside the frame is the next load's start.
+    doc.defaultView?.addEventListener('pagehide', () => latest.current.onLoadStart?.({ url: doc.location.href }));
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const report = latest.current.onFileDownload;
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!report || !link) return;
+        if (!link.hasAttribute('download') && !isDocumentAddress(link.href)) return;
+        event.preventDefault();
+        report({ downloadUrl: link.href });
+      },
+      true,
+    );
+  };
 
   return (
     <View testID={props.testID} style={[{ flex: 1, backgroundColor: props.backgroundColor }, props.style]}>
       {createElement('iframe', {
+        // A new frame per address: changing the address of a frame would add browser history
+        // entries, and the browser's back button must stay the app's back key.
+        key: props.source,
         ref: frame,
+        onLoad,
         src: props.source,
         title: 'page',
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,

@@ -1,0 +1,43 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, openRoute } from './fixtures';
+
+/** Outlet SR01 (Menteng), the workplace of the seeded outlet employee O2401003. */
+export const SR01 = { latitude: -6.1968, longitude: 106.8336 };
+export const OUTLET_NIP = 'O2401003';
+
+export async function allowEverything(context: BrowserContext) {
+  await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+  await context.setGeolocation(SR01);
+}
+
+/** Starts the app with a fake clock and waits until the push layer has stored its token. */
+export async function start(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
+}
+
+/** Opens Login straight over the splash (the slides are walked by their own test). */
+export async function openLogin(page: Page) {
+  await start(page);
+  await openRoute(page, 'Login');
+  await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();
+}
+
+export async function signIn(page: Page, nip: string, password: string) {
+  await page.getByPlaceholder('Example : A1234567').first().fill(nip);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+export const dialogText = (page: Page) => page.getByTestId('login-dialog');
+
+/** Signs the outlet employee in and waits for the dashboard page and the bottom bar. */
+export async function reachHome(page: Page, password: string) {
+  await openLogin(page);
+  await signIn(page, OUTLET_NIP, password);
+  await expect(page.getByText(/^Login berhasil/)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+}

@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+import { allowEverything, dialogText, openLogin, signIn } from './liveFlowHelpers';
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ context }) => allowEverything(context));
+
+  test('empty fields and a wrong password keep the employee on the screen with "OK" only', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, 'O2401003', '');
+    await expect(dialogText(page)).toContainText('Nip dan password Tidak boleh kosong!!');
+    await expect(dialogText(page).getByText('Ya, ajukan')).toHaveCount(0);
+    await dialogText(page).getByText('OK').click();
+    await expect(dialogText(page)).toHaveCount(0);
+
+    await signIn(page, 'o2401003', 'not-the-password');
+    await expect(dialogText(page)).toContainText('NIP atau password salah!!');
+    await dialogText(page).getByText('OK').click();
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+    // The number is kept in upper case.
+    await expect(page.getByPlaceholder('Example : A1234567').first()).toHaveValue('O2401003');
+  });
+
+  test('an account bound to another phone is turned into a device-change request', async ({ page, sim }) => {
+    await openLogin(page);
+    await signIn(page, 'O2401005', sim.password);
+    await expect(dialogText(page)).toContainText('Akun anda terdaftar di perangkat lain');
+    await expect(dialogText(page).getByText('Cancel')).toBeVisible();
+    await dialogText(page).getByText('Ya, ajukan').click();
+    await expect(dialogText(page)).toContainText('Pengajuan pergantian perangkat berhasil dikirim. Silahkan tunggu persetujuan admin!!');
+    await dialogText(page).getByText('OK').click();
+
+    // Asking again now says the request is waiting, with "OK" only.
+    await signIn(page, 'O2401005', sim.password);
+    await expect(dialogText(page)).toContainText('menunggu persetujuan');
+    await expect(dialogText(page).getByText('Ya, ajukan')).toHaveCount(0);
+  });
+});

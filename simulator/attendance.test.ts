@@ -167,6 +167,26 @@ describe('attendance submission', () => {
     );
   });
 
+  test('the same kind sent many times at once is stored once', async () => {
+    const p = place('PD02');
+    await t.post(paths.login, loginBody('O2401008', 'agus-phone'));
+    t.clock.now += 3 * 24 * 3600_000;
+    const code = await codeOf('PD02');
+    const body = {
+      m_k: 'M',
+      Nip: 'O2401008',
+      dvcimei: 'agus-phone',
+      kdotl: 'PD02',
+      QrAbsen: code,
+      lokasilat: p.lat,
+      lokasilong: p.lng,
+    };
+    const replies = await Promise.all(Array.from({ length: 12 }, () => submit(body)));
+    assert.equal(replies.filter((r) => r.json.success === 1).length, 1);
+    assert.equal((await stored('O2401008')).length, 1);
+    t.clock.now -= 3 * 24 * 3600_000;
+  });
+
   test('the cash-register code: current and just-previous fit, stale and foreign do not', async () => {
     t.clock.now += 24 * 3600_000; // a new day
     const current = await codeOf('SR01');

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { cashierCodeFits } from './cashierCode';
 import { localDate, localTime } from './clock';
-import type { CompanyHandler, ServiceContext } from './context';
+import type { CompanyHandler, CompanyRequest, ServiceContext } from './context';
 import { reportedDistanceKm } from './geo';
 import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
 import type { EmployeeRow, WorkplaceRow } from './store';
@@ -73,8 +73,9 @@ function codeProblem(
 }
 
 function decodeJpeg(base64: string): Buffer | undefined {
-  const clean = base64.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '');
-  if (clean.length === 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean)) return undefined;
+  const clean = base64.startsWith('data:') ? base64.replace(/^data:image\/[a-z]+;base64,/i, '') : base64;
+  // Line breaks are allowed (some encoders wrap), anything else outside the alphabet is not.
+  if (!/^[A-Za-z0-9+/\r\n]+={0,2}\s*$/.test(clean)) return undefined;
   const bytes = Buffer.from(clean, 'base64');
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? bytes : undefined;
 }
@@ -86,7 +87,7 @@ function deviceProblem(employee: EmployeeRow, dvcimei: string): string | undefin
   return undefined;
 }
 
-export const submitAttendance: CompanyHandler = (ctx, { body }) => {
+function submit(ctx: ServiceContext, { body }: CompanyRequest): object {
   const { store, settings, now } = ctx;
   const b = check(body, {
     Nip: 'text',
@@ -149,7 +150,7 @@ export const submitAttendance: CompanyHandler = (ctx, { body }) => {
     dvcimei: b.dvcimei,
     osversi: b.osversi ?? '',
     dvchp: b.dvchp ?? '',
-    photo_key: randomBytes(16).toString('hex'),
+    photo_key: randomUUID().replace(/-/g, ''),
     photo,
     created_at: at,
   });
@@ -158,4 +159,8 @@ export const submitAttendance: CompanyHandler = (ctx, { body }) => {
     success: 1,
     message: `Absen ${kind.ketmk} berhasil dicatat pukul ${wkt} di ${workplace.NmOutlet}`,
   };
-};
+}
+
+// The checks and the insert run as one unit of the turn's shared transaction, so the order check
+// and the insert see the same day, and the reply waits for the commit.
+export const submitAttendance: CompanyHandler = (ctx, req) => ctx.store.inBatch(() => submit(ctx, req));

@@ -80,6 +80,7 @@ export async function seedIfEmpty(store: Store, demoPassword: string | undefined
     if (generated) store.setMeta('demo_password', password);
     store.setMeta('seeded_at', String(now));
   })();
+  store.workplacesChanged();
   return { demoPassword: password };
 }
 

@@ -436,6 +436,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       closing ??= new Promise<void>((resolve) => {
         relay.close();
         server.close(() => {
+          store.commitBatch();
           db.close();
           resolve();
         });

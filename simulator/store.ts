@@ -100,8 +100,12 @@ const attendanceColumns =
 
 export class Store {
   private readonly s;
+  private readonly unit: (work: () => unknown) => unknown;
+  private batch?: { resolve: (() => void)[]; reject: ((err: unknown) => void)[] };
 
   constructor(readonly db: Db) {
+    // Inside the batch's open transaction this runs as a savepoint: a unit that throws is undone alone.
+    this.unit = db.transaction((work: () => unknown) => work());
     this.s = {
       meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
       setMeta: db.prepare<[string, string]>(
@@ -110,7 +114,6 @@ export class Store {
       brands: db.prepare<[], BrandRow>('SELECT * FROM brands ORDER BY position'),
       brand: db.prepare<[string], BrandRow>('SELECT * FROM brands WHERE singkatan = ?'),
       workplaces: db.prepare<[], WorkplaceRow>('SELECT * FROM workplaces ORDER BY listoutlet DESC, KdOutlet'),
-      workplace: db.prepare<[string], WorkplaceRow>('SELECT * FROM workplaces WHERE KdOutlet = ?'),
       employee: db.prepare<[string], EmployeeRow>('SELECT * FROM employees WHERE nip = ?'),
       employees: db.prepare<[], EmployeeRow>('SELECT * FROM employees ORDER BY nip'),
       setPassword: db.prepare<[string, string]>('UPDATE employees SET pass_hash = ? WHERE nip = ?'),
@@ -157,6 +160,40 @@ export class Store {
     };
   }
 
+  /**
+   * Runs `work` inside a transaction shared by all units of the current event-loop turn and
+   * resolves once that transaction is committed. A burst of submissions then costs one commit
+   * instead of one each, and no reply says "stored" before the data is.
+   */
+  inBatch<T>(work: () => T): Promise<T> {
+    if (!this.batch) {
+      this.db.exec('BEGIN IMMEDIATE');
+      this.batch = { resolve: [], reject: [] };
+      setImmediate(() => this.commitBatch());
+    }
+    const value = this.unit(work) as T;
+    const batch = this.batch;
+    return new Promise<T>((resolve, reject) => {
+      batch.resolve.push(() => resolve(value));
+      batch.reject.push(reject);
+    });
+  }
+
+  /** Commits the open batch, if any; runs by itself at the end of the turn. */
+  commitBatch(): void {
+    const batch = this.batch;
+    if (!batch) return;
+    this.batch = undefined;
+    try {
+      this.db.exec('COMMIT');
+    } catch (err) {
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      for (const reject of batch.reject) reject(err);
+      return;
+    }
+    for (const resolve of batch.resolve) resolve();
+  }
+
   meta(key: string): string | undefined {
     return this.s.meta.get(key)?.value;
   }
@@ -173,12 +210,28 @@ export class Store {
     return this.s.brand.get(singkatan);
   }
 
+  // Workplaces change only when the database is seeded, so they are read once.
+  private cachedWorkplaces?: { list: WorkplaceRow[]; byCode: Map<string, WorkplaceRow> };
+
+  private workplaceCache() {
+    if (!this.cachedWorkplaces) {
+      const list = this.s.workplaces.all();
+      this.cachedWorkplaces = { list, byCode: new Map(list.map((w) => [w.KdOutlet, w])) };
+    }
+    return this.cachedWorkplaces;
+  }
+
+  /** Drops the cached workplaces after they were written. */
+  workplacesChanged(): void {
+    this.cachedWorkplaces = undefined;
+  }
+
   workplaces(): WorkplaceRow[] {
-    return this.s.workplaces.all();
+    return this.workplaceCache().list;
   }
 
   workplace(kdOutlet: string): WorkplaceRow | undefined {
-    return this.s.workplace.get(kdOutlet);
+    return this.workplaceCache().byCode.get(kdOutlet);
   }
 
   employee(nip: string): EmployeeRow | undefined {

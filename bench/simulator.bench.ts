@@ -1,0 +1,185 @@
+// Simulator under a burst of attendance submissions with photos from 200 concurrent clients,
+// against a baseline burst of a trivial request to the same server in the same run.
+// Budget: no error and a 99th percentile below 100 ms.
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { cashierCode, periodAt } from '../simulator/cashierCode';
+import { demoPhotoJpeg } from '../simulator/pictures';
+import type { WorkplaceRow } from '../simulator/store';
+
+const CLIENTS = 200;
+const ROUNDS = 5; // each round: M, Q, P, K from every client
+const BUDGET_P99_MS = 100;
+
+interface Sample {
+  ms: number;
+  ok: boolean;
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function summary(samples: Sample[]) {
+  const ms = samples.map((s) => s.ms).sort((a, b) => a - b);
+  return {
+    count: samples.length,
+    errors: samples.filter((s) => !s.ok).length,
+    p50: percentile(ms, 50),
+    p99: percentile(ms, 99),
+    max: ms[ms.length - 1],
+  };
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
+  const dbPath = join(dir, 'bench.db');
+  // The simulator runs in its own process, as it does for real clients.
+  const child = spawn(
+    process.execPath,
+    [...(process.env.BENCH_NODE_ARGS ?? '').split(' ').filter(Boolean), '--import', 'tsx', 'simulator/main.ts'],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        SIM_DB_PATH: dbPath,
+        SIM_WEB_DIR: join(dir, 'none'),
+        SIM_LOG: '0',
+        SIM_DEMO_PASSWORD: 'bench',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /running at http:\/\/[^:]+:(\d+)/.exec(out);
+      if (m) resolve(Number(m[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`simulator exited with ${code}`)));
+  });
+  const db = new Database(dbPath);
+  db.pragma('busy_timeout = 5000');
+  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
+
+  function send(method: 'GET' | 'POST', path: string, body?: string): Promise<Sample> {
+    const started = performance.now();
+    return new Promise((resolve) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method,
+          agent,
+          headers: body ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {},
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            let ok = res.statusCode === 200;
+            if (ok && body) ok = (JSON.parse(Buffer.concat(chunks).toString()) as { success: number }).success === 1;
+            resolve({ ms: performance.now() - started, ok });
+          });
+        },
+      );
+      req.on('error', () => resolve({ ms: performance.now() - started, ok: false }));
+      req.end(body);
+    });
+  }
+
+  try {
+    // Bench employees, each bound to its own device and placed at one outlet.
+    const outlets = db.prepare("SELECT * FROM workplaces WHERE listoutlet = 'OTL'").all() as WorkplaceRow[];
+    const insert = db.prepare(
+      `INSERT INTO employees (nip, nmuser, kd_jenis_outlet, KdOutlet, kdakses, jabatan, departement, telepon, nowa, alamat,
+         agama, ttl, jns_kelamin, tgl_bekerja, alm_email, image, pass_hash, bound_device, bound_at)
+       SELECT ?, nmuser, kd_jenis_outlet, ?, kdakses, jabatan, departement, telepon, nowa, alamat,
+         agama, ttl, jns_kelamin, tgl_bekerja, alm_email, image, pass_hash, ?, 0 FROM employees WHERE nip = ?`,
+    );
+    // One employee per client and round: a day allows each kind once.
+    const employees = Array.from({ length: CLIENTS * ROUNDS }, (_, i) => ({
+      nip: `X${String(i).padStart(7, '0')}`,
+      device: `bench-device-${i}`,
+      outlet: outlets[i % outlets.length],
+    }));
+    db.transaction(() => {
+      for (const e of employees) insert.run(e.nip, e.outlet.KdOutlet, e.device, 'O2401003');
+    })();
+    const secret = (db.prepare("SELECT value FROM meta WHERE key = 'cashier_secret'").get() as { value: string }).value;
+    const photo = demoPhotoJpeg('#56ccf2', 6400).toString('base64');
+    const submissionPath = '/velto_dev/velto_api/vmpresence/setScanAbsenBodyReact';
+    const bodyFor = (c: (typeof employees)[number], kind: string) =>
+      JSON.stringify({
+        Nip: c.nip,
+        NmLengkap: 'Bench',
+        dvcimei: c.device,
+        osversi: '14',
+        dvchp: 'Bench-Phone',
+        m_k: kind,
+        QrAbsen: cashierCode(secret, c.outlet.KdOutlet, periodAt(Date.now(), 300)),
+        lokasilat: c.outlet.lat,
+        lokasilong: c.outlet.lng,
+        absen: 'VMOutlet',
+        fotoabsn: photo,
+        kdotl: c.outlet.KdOutlet,
+      });
+
+    const burst = (one: (client: number, step: number) => Promise<Sample>, steps: number) =>
+      Promise.all(
+        Array.from({ length: CLIENTS }, async (_, i) => {
+          const out: Sample[] = [];
+          for (let s = 0; s < steps; s++) out.push(await one(i, s));
+          return out;
+        }),
+      ).then((all) => all.flat());
+
+    // warm-up: connections, statements, JIT
+    await burst(() => send('GET', '/health'), 3);
+
+    const attendance: Sample[] = [];
+    const baseline: Sample[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      baseline.push(...(await burst(() => send('GET', '/health'), 4)));
+      const group = employees.slice(round * CLIENTS, (round + 1) * CLIENTS);
+      attendance.push(...(await burst((i, s) => send('POST', submissionPath, bodyFor(group[i], 'MQPK'[s])), 4)));
+    }
+
+    const a = summary(attendance);
+    const b = summary(baseline);
+    const rows = [
+      ['burst', 'requests', 'errors', 'p50 ms', 'p99 ms', 'max ms'],
+      ['baseline GET /health', b.count, b.errors, b.p50.toFixed(1), b.p99.toFixed(1), b.max.toFixed(1)],
+      ['attendance with photo', a.count, a.errors, a.p50.toFixed(1), a.p99.toFixed(1), a.max.toFixed(1)],
+    ];
+    console.log(`Simulator burst: ${CLIENTS} concurrent clients, photo ${photo.length} base64 characters`);
+    for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 24 : 10)).join(''));
+    console.log(`p99 ratio attendance / baseline: ${(a.p99 / b.p99).toFixed(2)}`);
+    const stored = (db.prepare("SELECT count(*) AS n FROM attendance WHERE nip LIKE 'X%'").get() as { n: number }).n;
+    console.log(`records stored: ${stored}`);
+    const pass = a.errors === 0 && b.errors === 0 && a.p99 < BUDGET_P99_MS;
+    console.log(
+      pass
+        ? `PASS: no error, p99 below ${BUDGET_P99_MS} ms`
+        : `FAIL: budget is no error and p99 below ${BUDGET_P99_MS} ms`,
+    );
+    process.exitCode = pass ? 0 : 1;
+  } finally {
+    agent.destroy();
+    db.close();
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -41,6 +41,11 @@ export function buildWeb({ e2e = false } = {}) {
     env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_URL ??= '/youtube/v3/playlistItems';
     env.EXPO_PUBLIC_YOUTUBE_KEY ??= 'e2e-key';
     env.EXPO_PUBLIC_YOUTUBE_PLAYLIST_ID ??= 'e2e-playlist';
+    // The simulator's management access code, a seeded outlet and brand, a seeded employee.
+    env.EXPO_PUBLIC_OUTLET_ACCESS_CODE ??= 'MNGMT';
+    env.EXPO_PUBLIC_DEFAULT_OUTLET ??= 'SR01';
+    env.EXPO_PUBLIC_DEFAULT_BRAND ??= 'SR';
+    env.EXPO_PUBLIC_REPORT_NIP ??= 'M2401004';
   }
   // Built aside and swapped in, so a server still serving the previous build never sees a half-written one.
   const fresh = `${outDir}.building-${process.pid}`;

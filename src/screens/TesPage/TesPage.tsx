@@ -13,6 +13,7 @@ import LoadingLottie from '../../components/LoadingLottie';
 import Tombol from '../../components/Tombol';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
+import ListYoutube from '../YtPlay/ListYoutube';
 
 const MID_GREY = '#8A8A8A';
 
@@ -194,6 +195,9 @@ export default function TesPage() {
             </Item>
           ))}
         </View>
+      </Section>
+      <Section title="ListYoutube">
+        <ListYoutube />
       </Section>
     </ScrollView>
   );

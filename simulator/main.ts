@@ -1,5 +1,6 @@
 // Command line: `tsx simulator/main.ts` starts the simulator; `tsx simulator/main.ts approve <nip>`
 // approves that employee's waiting device change.
+import { existsSync } from 'node:fs';
 import { openDatabase } from './db';
 import { startSimulator } from './server';
 import { settingsFromEnv } from './settings';
@@ -54,6 +55,10 @@ function approve(nipArg: string | undefined): void {
     process.exit(2);
   }
   const { dbPath } = settingsFromEnv(process.env);
+  if (!existsSync(dbPath)) {
+    console.error(`No database at ${dbPath}: start the simulator first (SIM_DB_PATH chooses the file).`);
+    process.exit(1);
+  }
   const db = openDatabase(dbPath);
   try {
     const nip = normaliseNip(nipArg);

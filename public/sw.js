@@ -62,5 +62,10 @@ self.addEventListener('notificationclick', (event) => {
   const notification = event.notification;
   const data = notification.data || {};
   if (data.autoCancel !== false) notification.close();
-  event.waitUntil(handleClick(notification, event.action).catch(() => undefined));
+  const work = handleClick(notification, event.action).catch(() => undefined);
+  try {
+    event.waitUntil(work);
+  } catch {
+    // Only a click the browser dispatched can keep the worker alive; the work runs anyway.
+  }
 });

@@ -120,8 +120,8 @@ async function show(notification: LocalNotification): Promise<void> {
     data,
     silent,
     requireInteraction: notification.ongoing ?? false,
-    // Not in every DOM typing, but Chromium reads them.
-    ...({ actions, vibrate: notification.vibrationMs ? [notification.vibrationMs] : undefined } as object),
+    // Not in every DOM typing, but Chromium reads them; a silent notification may not vibrate.
+    ...({ actions, vibrate: notification.vibrationMs && !silent ? [notification.vibrationMs] : undefined } as object),
   });
   if (!silent) playSound(notification.sound ?? channel?.sound);
   if (notification.badge !== undefined) await setBadge(notification.badge);

@@ -1,24 +1,67 @@
 // Simulator under a burst of attendance submissions with photos from 200 concurrent clients,
 // against a baseline burst of a trivial request to the same server in the same run.
 // Budget: no error and a 99th percentile below 100 ms.
+//
+// The simulator runs in its own process; the clients run in worker threads, so that the
+// clients' own work does not queue up behind one event loop and count as server time.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { cashierCode, periodAt } from '../simulator/cashierCode';
 import { demoPhotoJpeg } from '../simulator/pictures';
 import type { WorkplaceRow } from '../simulator/store';
 
 const CLIENTS = 200;
+const CLIENT_THREADS = 4;
 const ROUNDS = 5; // each round: M, Q, P, K from every client
 const BUDGET_P99_MS = 100;
+const SUBMIT = '/velto_dev/velto_api/vmpresence/setScanAbsenBodyReact';
 
 interface Sample {
   ms: number;
   ok: boolean;
 }
+
+interface Burst {
+  port: number;
+  path: string;
+  /** One list per client: the bodies it sends one after another (null: a GET). */
+  clients: (string | null)[][];
+}
+
+const clientSource = `
+const { parentPort } = require('node:worker_threads');
+const http = require('node:http');
+const agent = new http.Agent({ keepAlive: true, maxSockets: 1000 });
+function send(port, path, body) {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const headers = body ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {};
+    const req = http.request({ host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', agent, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        let ok = res.statusCode === 200;
+        if (ok && body) ok = JSON.parse(Buffer.concat(chunks).toString()).success === 1;
+        resolve({ ms: performance.now() - started, ok });
+      });
+    });
+    req.on('error', () => resolve({ ms: performance.now() - started, ok: false }));
+    req.end(body || undefined);
+  });
+}
+parentPort.on('message', async ({ port, path, clients }) => {
+  const all = await Promise.all(clients.map(async (bodies) => {
+    const out = [];
+    for (const body of bodies) out.push(await send(port, path, body));
+    return out;
+  }));
+  parentPort.postMessage(all.flat());
+});
+`;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -35,10 +78,7 @@ function summary(samples: Sample[]) {
   };
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
-  const dbPath = join(dir, 'bench.db');
-  // The simulator runs in its own process, as it does for real clients.
+async function startServer(dir: string, dbPath: string) {
   const child = spawn(
     process.execPath,
     [...(process.env.BENCH_NODE_ARGS ?? '').split(' ').filter(Boolean), '--import', 'tsx', 'simulator/main.ts'],
@@ -63,39 +103,35 @@ async function main() {
     });
     child.once('exit', (code) => reject(new Error(`simulator exited with ${code}`)));
   });
+  return { child, port };
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
+  const dbPath = join(dir, 'bench.db');
+  const { child, port } = await startServer(dir, dbPath);
   const db = new Database(dbPath);
   db.pragma('busy_timeout = 5000');
-  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const threads = Array.from({ length: CLIENT_THREADS }, () => new Worker(clientSource, { eval: true }));
 
-  function send(method: 'GET' | 'POST', path: string, body?: string): Promise<Sample> {
-    const started = performance.now();
-    return new Promise((resolve) => {
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port,
-          path,
-          method,
-          agent,
-          headers: body ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {},
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => {
-            let ok = res.statusCode === 200;
-            if (ok && body) ok = (JSON.parse(Buffer.concat(chunks).toString()) as { success: number }).success === 1;
-            resolve({ ms: performance.now() - started, ok });
-          });
-        },
-      );
-      req.on('error', () => resolve({ ms: performance.now() - started, ok: false }));
-      req.end(body);
-    });
+  /** Runs one burst: every client sends its bodies in turn, all clients at once. */
+  async function burst(path: string, clients: (string | null)[][]): Promise<Sample[]> {
+    const share = Math.ceil(clients.length / threads.length);
+    const parts = await Promise.all(
+      threads.map(
+        (w, i) =>
+          new Promise<Sample[]>((resolve) => {
+            w.once('message', resolve);
+            w.postMessage({ port, path, clients: clients.slice(i * share, (i + 1) * share) } satisfies Burst);
+          }),
+      ),
+    );
+    return parts.flat();
   }
 
   try {
-    // Bench employees, each bound to its own device and placed at one outlet.
+    // One bench employee per client and round (a day takes each kind once), bound to its own
+    // device and placed at an outlet.
     const outlets = db.prepare("SELECT * FROM workplaces WHERE listoutlet = 'OTL'").all() as WorkplaceRow[];
     const insert = db.prepare(
       `INSERT INTO employees (nip, nmuser, kd_jenis_outlet, KdOutlet, kdakses, jabatan, departement, telepon, nowa, alamat,
@@ -103,7 +139,6 @@ async function main() {
        SELECT ?, nmuser, kd_jenis_outlet, ?, kdakses, jabatan, departement, telepon, nowa, alamat,
          agama, ttl, jns_kelamin, tgl_bekerja, alm_email, image, pass_hash, ?, 0 FROM employees WHERE nip = ?`,
     );
-    // One employee per client and round: a day allows each kind once.
     const employees = Array.from({ length: CLIENTS * ROUNDS }, (_, i) => ({
       nip: `X${String(i).padStart(7, '0')}`,
       device: `bench-device-${i}`,
@@ -114,41 +149,37 @@ async function main() {
     })();
     const secret = (db.prepare("SELECT value FROM meta WHERE key = 'cashier_secret'").get() as { value: string }).value;
     const photo = demoPhotoJpeg('#56ccf2', 6400).toString('base64');
-    const submissionPath = '/velto_dev/velto_api/vmpresence/setScanAbsenBodyReact';
-    const bodyFor = (c: (typeof employees)[number], kind: string) =>
+    const bodyFor = (e: (typeof employees)[number], kind: string) =>
       JSON.stringify({
-        Nip: c.nip,
+        Nip: e.nip,
         NmLengkap: 'Bench',
-        dvcimei: c.device,
+        dvcimei: e.device,
         osversi: '14',
         dvchp: 'Bench-Phone',
         m_k: kind,
-        QrAbsen: cashierCode(secret, c.outlet.KdOutlet, periodAt(Date.now(), 300)),
-        lokasilat: c.outlet.lat,
-        lokasilong: c.outlet.lng,
+        // the previous period's code is accepted too, so a turn during the run does no harm
+        QrAbsen: cashierCode(secret, e.outlet.KdOutlet, periodAt(Date.now(), 300)),
+        lokasilat: e.outlet.lat,
+        lokasilong: e.outlet.lng,
         absen: 'VMOutlet',
         fotoabsn: photo,
-        kdotl: c.outlet.KdOutlet,
+        kdotl: e.outlet.KdOutlet,
       });
+    const gets = (n: number) => Array.from({ length: CLIENTS }, () => new Array<null>(n).fill(null));
 
-    const burst = (one: (client: number, step: number) => Promise<Sample>, steps: number) =>
-      Promise.all(
-        Array.from({ length: CLIENTS }, async (_, i) => {
-          const out: Sample[] = [];
-          for (let s = 0; s < steps; s++) out.push(await one(i, s));
-          return out;
-        }),
-      ).then((all) => all.flat());
-
-    // warm-up: connections, statements, JIT
-    await burst(() => send('GET', '/health'), 3);
+    await burst('/health', gets(3)); // warm-up: connections, statements, JIT
 
     const attendance: Sample[] = [];
     const baseline: Sample[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      baseline.push(...(await burst(() => send('GET', '/health'), 4)));
+      baseline.push(...(await burst('/health', gets(4))));
       const group = employees.slice(round * CLIENTS, (round + 1) * CLIENTS);
-      attendance.push(...(await burst((i, s) => send('POST', submissionPath, bodyFor(group[i], 'MQPK'[s])), 4)));
+      attendance.push(
+        ...(await burst(
+          SUBMIT,
+          group.map((e) => [...'MQPK'].map((k) => bodyFor(e, k))),
+        )),
+      );
     }
 
     const a = summary(attendance);
@@ -162,8 +193,8 @@ async function main() {
     for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 24 : 10)).join(''));
     console.log(`p99 ratio attendance / baseline: ${(a.p99 / b.p99).toFixed(2)}`);
     const stored = (db.prepare("SELECT count(*) AS n FROM attendance WHERE nip LIKE 'X%'").get() as { n: number }).n;
-    console.log(`records stored: ${stored}`);
-    const pass = a.errors === 0 && b.errors === 0 && a.p99 < BUDGET_P99_MS;
+    console.log(`records stored: ${stored} of ${attendance.length}`);
+    const pass = a.errors === 0 && b.errors === 0 && stored === attendance.length && a.p99 < BUDGET_P99_MS;
     console.log(
       pass
         ? `PASS: no error, p99 below ${BUDGET_P99_MS} ms`
@@ -171,7 +202,7 @@ async function main() {
     );
     process.exitCode = pass ? 0 : 1;
   } finally {
-    agent.destroy();
+    await Promise.all(threads.map((w) => w.terminate()));
     db.close();
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));

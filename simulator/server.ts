@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
+import { startCheckpointer } from './checkpointer';
 import { localDate } from './clock';
 import { companyRequests } from './company';
 import type { ServiceContext } from './context';
@@ -87,6 +88,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const now = options.now ?? Date.now;
 
   const db = openDatabase(options.dbPath);
+  const checkpointer = startCheckpointer(db, options.dbPath);
   const store = new Store(db);
   const seeded = await seedIfEmpty(store, settings.demoPassword, now());
   ensureDemoHistory(store, now());
@@ -437,8 +439,10 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
         relay.close();
         server.close(() => {
           store.commitBatch();
-          db.close();
-          resolve();
+          void checkpointer.stop().then(() => {
+            db.close();
+            resolve();
+          });
         });
         server.closeAllConnections();
       });

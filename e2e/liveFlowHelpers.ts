@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openRoute } from './fixtures';
+import { expect } from './fixtures';
 
 /** Outlet SR01 (Menteng), the workplace of the seeded outlet employee O2401003. */
 export const SR01 = { latitude: -6.1968, longitude: 106.8336 };
@@ -18,10 +18,14 @@ export async function start(page: Page) {
   await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
 }
 
-/** Opens Login straight over the splash (the slides are walked by their own test). */
+/**
+ * Reaches Login as a device that has seen the slides before: the splash goes to Home, which finds
+ * no employee and moves on to Login (the slides are walked by their own test).
+ */
 export async function openLogin(page: Page) {
   await start(page);
-  await openRoute(page, 'Login');
+  await page.evaluate(() => localStorage.setItem('session_slide', '"udahbuka"'));
+  await page.clock.runFor(3000);
   await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();
 }
 

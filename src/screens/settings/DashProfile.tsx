@@ -41,7 +41,13 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
   return (
     <View style={styles.page} testID="settings">
       <View style={styles.home}>
-        <Tombol type="textLottie" icon="home_white" padding={5} onPress={() => navigation.dispatch(resetTo('Home'))} />
+        <Tombol
+          testID="settings-home"
+          type="textLottie"
+          icon="home_white"
+          padding={5}
+          onPress={() => navigation.dispatch(resetTo('Home'))}
+        />
       </View>
       <View style={styles.sheet}>
         <Image

@@ -1,0 +1,67 @@
+import { expect, test } from './fixtures';
+import { allowEverything, OUTLET_NIP, reachHome } from './liveFlowHelpers';
+
+const prompt = (page: import('@playwright/test').Page) => page.getByText('press back again to exit the app');
+
+test.describe('home', () => {
+  test('the exit prompt: one back press shows it, a second one during it closes the app', async ({ page, context, sim }) => {
+    await allowEverything(context);
+    await reachHome(page, sim.password);
+    await expect(prompt(page)).not.toBeInViewport();
+
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(400);
+    await expect(prompt(page)).toBeInViewport();
+    // After the prompt has sunk back, a press only shows it again.
+    await page.clock.runFor(6000);
+    await expect(prompt(page)).not.toBeInViewport();
+    await page.goBack();
+    await page.clock.runFor(400);
+    await expect(prompt(page)).toBeInViewport();
+    await expect(page.locator('#app-closed')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(100);
+    await expect(page.locator('#app-closed')).toBeVisible();
+  });
+
+  test('a refused location shows the "gps_01" panel and loads no page', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
+    await page.evaluate(
+      ([nip]) => localStorage.setItem('user', JSON.stringify({ nip, kdakses: 'x', linkhome: '/veltos-mobile/dashboard' })),
+      [OUTLET_NIP],
+    );
+    await page.evaluate(() => localStorage.setItem('session_slide', '"udahbuka"'));
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('home-error-panel')).toBeVisible();
+    await expect(page.getByText('Solusi : Izinkan Veltos-Mobile Mengakses Lokasi/GPS.')).toBeVisible();
+    await expect(page.getByText(/^Error : ./)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // The back key goes to the panel: it closes and the app starts again at the splash.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('home-error-panel')).toHaveCount(0);
+  });
+});
+
+test.describe('home with a newer app version on the service', () => {
+  test.use({ simSettings: { latestApkVersion: '9.9.9' } });
+
+  test('the update notice stays until its text is tapped; the settings item carries the dot', async ({ page, context, sim }) => {
+    await allowEverything(context);
+    await reachHome(page, sim.password);
+    const notice = page.getByText('Versi 9.9.9 sudah tersedia. Silahkan perbarui aplikasi Veltos Mobile');
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('home-settings-dot')).toBeVisible();
+    await page.clock.runFor(30000);
+    await expect(notice).toBeVisible();
+    await notice.click();
+    await page.clock.runFor(1000);
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('home-settings-dot')).toBeVisible();
+  });
+});

@@ -38,7 +38,7 @@ export function BottomNavigator({ state, descriptors, navigation }: BottomTabBar
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tab-${route.name}`}
             style={styles.item}
             onPress={() => {

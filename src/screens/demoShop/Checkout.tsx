@@ -55,7 +55,7 @@ export default function Checkout({ navigation }: ScreenProps<'Checkout'>) {
           <Pressable
             key={entry.id}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`kurir-${entry.id}`}
             onPress={() => setKurir(entry)}
             style={[styles.kurir, chosen && styles.kurirChosen]}

@@ -76,7 +76,7 @@ export default function JerseyDetail({ navigation, route }: ScreenProps<'JerseyD
             <Pressable
               key={size}
               accessibilityRole="button"
-              accessibilityState={{ selected: size === ukuran }}
+              aria-selected={size === ukuran}
               testID={`ukuran-${size}`}
               onPress={() => setUkuran(size)}
               style={[styles.size, size === ukuran && styles.sizeActive]}

@@ -14,7 +14,7 @@ export default function LigaBadge({ liga, aktif, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={liga.nama}
-      accessibilityState={{ selected: aktif }}
+      aria-selected={aktif}
       testID={`liga-${liga.id}`}
       onPress={onPress}
       style={[styles.badge, { backgroundColor: liga.warna }, aktif && styles.aktif]}

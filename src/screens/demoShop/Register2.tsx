@@ -116,7 +116,7 @@ export default function Register2({ navigation, route }: ScreenProps<'Register2'
 
 function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onPress} style={[styles.chip, chosen && styles.chipChosen]}>
+    <Pressable accessibilityRole="radio" aria-checked={chosen} onPress={onPress} style={[styles.chip, chosen && styles.chipChosen]}>
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{text}</Text>
     </Pressable>
   );

@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { Db } from './db';
 
@@ -6,7 +8,7 @@ import type { Db } from './db';
 // connection does it instead, in passive mode, which never blocks the server's writes.
 const source = `
 const { workerData, parentPort } = require('node:worker_threads');
-const Database = require('better-sqlite3');
+const Database = require(workerData.modulePath);
 const db = new Database(workerData.path);
 db.pragma('busy_timeout = 5000');
 const checkpoint = () => { try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {} };
@@ -24,8 +26,17 @@ export interface Checkpointer {
 
 /** Moves checkpoints of `db` to a worker; falls back to SQLite's own when the worker cannot run. */
 export function startCheckpointer(db: Db, path: string, intervalMs = 500): Checkpointer {
-  if (path === ':memory:') return { stop: async () => {} };
-  const worker = new Worker(source, { eval: true, workerData: { path, intervalMs } });
+  const none: Checkpointer = { stop: async () => {} };
+  if (path === ':memory:') return none;
+  let modulePath: string;
+  try {
+    // The worker's code is evaluated, so it must be told where the driver is.
+    const base = typeof __dirname === 'string' ? __dirname : process.cwd();
+    modulePath = createRequire(join(base, 'checkpointer.js')).resolve('better-sqlite3');
+  } catch {
+    return none;
+  }
+  const worker = new Worker(source, { eval: true, workerData: { path, intervalMs, modulePath } });
   db.pragma('wal_autocheckpoint = 0');
   let running = true;
   worker.on('error', () => {

@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import type * as Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
@@ -31,7 +31,15 @@ function installCss() {
   cssInstalled = true;
 }
 
-const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
+type LeafletModule = typeof Leaflet;
+type L = LeafletModule;
+
+// Leaflet is fetched with the first map, so it stays off the start path.
+let leafletLoading: Promise<LeafletModule> | undefined;
+const loadLeaflet = () =>
+  (leafletLoading ??= import('leaflet').then((module) => ((module as { default?: LeafletModule }).default ?? module) as LeafletModule));
+
+const boundsOf = (region: MapRegion): Leaflet.LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
 ];
@@ -54,12 +62,21 @@ function MarkerPicture({ marker }: { marker: MapMarker }) {
 
 function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = true, zoomEnabled = true, style, testID }: MapViewProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const [map, setMap] = useState<L.Map | null>(null);
+  const [L, setLeaflet] = useState<L | null>(null);
+  const [map, setMap] = useState<Leaflet.Map | null>(null);
   const [markerElements, setMarkerElements] = useState<HTMLElement[]>([]);
-  const layer = useRef<L.TileLayer | null>(null);
+  const layer = useRef<Leaflet.TileLayer | null>(null);
 
   useEffect(() => {
-    if (!container) return;
+    let live = true;
+    loadLeaflet().then((module) => live && setLeaflet(() => module));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!container || !L) return;
     installCss();
     const created = L.map(container, {
       zoomControl: false,
@@ -85,14 +102,14 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
     };
     // Options are read once; the region and layers follow below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [container]);
+  }, [container, L]);
 
   useEffect(() => {
     map?.fitBounds(boundsOf(region), { animate: false });
   }, [map, region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (!map || !mapTileUrl) return;
+    if (!map || !L || !mapTileUrl) return;
     // Missing tiles leave the background; the markers are drawn either way.
     const tiles = L.tileLayer(tileAddress(mapType), { maxZoom: 20, crossOrigin: false }).addTo(map);
     tiles.on('tileerror', () => undefined);
@@ -101,11 +118,11 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
       tiles.remove();
       layer.current = null;
     };
-  }, [map, mapType]);
+  }, [map, L, mapType]);
 
   const markerKey = markers.map((m) => `${m.key ?? ''}:${m.coordinate.latitude},${m.coordinate.longitude}`).join('|');
   useEffect(() => {
-    if (!map) return;
+    if (!map || !L) return;
     const placed = markers.map((marker) => {
       const size = marker.image ? (marker.imageSize ?? 40) : 18;
       const icon = L.divIcon({ className: 'veltos-marker', html: '', iconSize: [size, size], iconAnchor: [size / 2, marker.image ? size / 2 : size / 2] });
@@ -124,7 +141,7 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
     };
     // Markers are rebuilt when their places change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, markerKey]);
+  }, [map, L, markerKey]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>

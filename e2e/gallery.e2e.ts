@@ -53,7 +53,10 @@ test('the gallery draws every picture, icon and animation, all from its own orig
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
 
+  // A stopped clock keeps the splash timer from moving the app on while the gallery is checked.
+  await page.clock.install();
   await page.goto('/');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await openRoute(page, 'TesPage');
   await expect(page.getByTestId('tes-page')).toBeVisible();
 

@@ -67,9 +67,9 @@ test('the gallery draws every picture, icon and animation, all from its own orig
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="tes-page"] img')]
-          .filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0)
-          .map((img) => (img as HTMLImageElement).src),
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="tes-page"] img'))
+          .filter((img) => !img.complete || img.naturalWidth === 0)
+          .map((img) => img.src),
       ),
     )
     .toEqual([]);
@@ -97,7 +97,7 @@ test('the gallery draws every picture, icon and animation, all from its own orig
     'IconHapus',
     'IconSubmit',
   ]) {
-    await expect(page.locator(`[data-testid="icon-${name}"] path, svg[data-testid="icon-${name}"] path`).first(), name).toBeAttached();
+    await expect(page.locator(`[data-testid="icon-${name}"] path`).first(), name).toBeAttached();
   }
   for (const name of ['Logo', 'Ilustrasi', 'IlustrasiRegister1', 'IlustrasiRegister2']) {
     await expect(page.getByTestId(`illustration-${name}`), name).toBeAttached();

@@ -42,7 +42,8 @@ function toChannel(channel: NotificationChannel): AndroidChannel {
  */
 async function channelFor(notification: LocalNotification): Promise<string> {
   const sound = notification.sound;
-  if (sound === undefined) return notification.channelId;
+  // "default" is what the app's channels play anyway.
+  if (sound === undefined || sound === 'default') return notification.channelId;
   const channel = await notifee.getChannel(notification.channelId);
   if (!channel) return notification.channelId;
   const wanted = sound === null ? undefined : soundResource(sound);

@@ -78,7 +78,9 @@ describe('Tombol', () => {
     ] as const;
     for (const [icon, testID, data] of cases) {
       const view = render(<Tombol type="textLottie" icon={icon} />);
-      const lottie = view.UNSAFE_root.findAll((node) => node.props.source === data && node.props.loop === true);
+      const lottie = view.UNSAFE_root.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.source === data && node.props.loop === true,
+      );
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(lottie.length).toBeGreaterThan(0);
       view.unmount();

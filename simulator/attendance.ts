@@ -73,10 +73,12 @@ function codeProblem(
 }
 
 function decodeJpeg(base64: string): Buffer | undefined {
-  const clean = base64.startsWith('data:') ? base64.replace(/^data:image\/[a-z]+;base64,/i, '') : base64;
-  // Line breaks are allowed (some encoders wrap), anything else outside the alphabet is not.
-  if (!/^[A-Za-z0-9+/\r\n]+={0,2}\s*$/.test(clean)) return undefined;
-  const bytes = Buffer.from(clean, 'base64');
+  let text = base64.startsWith('data:') ? base64.replace(/^data:image\/[a-z]+;base64,/i, '') : base64;
+  // Line breaks are allowed (some encoders wrap lines).
+  if (text.includes('\n') || text.includes('\r')) text = text.replace(/[\r\n]/g, '');
+  const bytes = Buffer.from(text, 'base64');
+  // The decoder skips characters outside the alphabet, so a text with any decodes short.
+  if (bytes.length !== Buffer.byteLength(text, 'base64')) return undefined;
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? bytes : undefined;
 }
 
@@ -113,7 +115,7 @@ function submit(ctx: ServiceContext, { body }: CompanyRequest): object {
   const kind = kinds[b.m_k];
 
   const tgl = localDate(at);
-  const today = store.attendanceOfDay(nip, tgl);
+  const today = store.kindsOfDay(nip, tgl);
   const same = today.find((r) => r.mk === b.m_k);
   if (same) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini pukul ${same.wkt}`);
   const latest = today[0]?.mk;

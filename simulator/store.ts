@@ -146,6 +146,9 @@ export class Store {
       attendanceOfDay: db.prepare<[string, string], AttendanceRow>(
         `SELECT ${attendanceColumns} FROM attendance WHERE nip = ? AND tgl = ? ORDER BY created_at DESC, id DESC`,
       ),
+      kindsOfDay: db.prepare<[string, string], { mk: AttendanceRow['mk']; wkt: string }>(
+        'SELECT mk, wkt FROM attendance WHERE nip = ? AND tgl = ? ORDER BY created_at DESC, id DESC',
+      ),
       attendanceSince: db.prepare<[string, string], AttendanceRow>(
         `SELECT ${attendanceColumns} FROM attendance WHERE nip = ? AND tgl >= ? ORDER BY tgl DESC, created_at DESC, id DESC`,
       ),
@@ -289,6 +292,11 @@ export class Store {
 
   attendanceOfDay(nip: string, tgl: string): AttendanceRow[] {
     return this.s.attendanceOfDay.all(nip, tgl);
+  }
+
+  /** Kinds and times of a day's records, newest first. */
+  kindsOfDay(nip: string, tgl: string): { mk: AttendanceRow['mk']; wkt: string }[] {
+    return this.s.kindsOfDay.all(nip, tgl);
   }
 
   attendanceSince(nip: string, fromTgl: string): AttendanceRow[] {

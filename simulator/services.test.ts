@@ -44,6 +44,29 @@ async function readEvents(url: string, count: number): Promise<unknown[]> {
   return events;
 }
 
+test('seed data: outlet codes carry their brand, every workplace type has an employee', () => {
+  const brands = t.sim.store.brands();
+  const places = t.sim.store.workplaces();
+  const outlets = places.filter((w) => w.listoutlet === 'OTL');
+  assert.equal(brands.length, 11);
+  assert.ok(outlets.length >= 20 && places.filter((w) => w.listoutlet === 'OFFC').length >= 2);
+  for (const o of outlets) assert.equal(o.KdOutlet.slice(0, 2), o.singkatan, o.KdOutlet);
+  assert.deepEqual(new Set(outlets.map((o) => o.singkatan)), new Set(brands.map((b) => b.singkatan)));
+  const employees = t.sim.store.employees();
+  for (const type of ['BO', 'PP', 'OTL', 'MGT'])
+    assert.ok(
+      employees.some((e) => e.kd_jenis_outlet === type),
+      type,
+    );
+  for (const e of employees) {
+    assert.match(e.nip, /^[A-Z0-9]{1,8}$/);
+    assert.ok(
+      places.some((w) => w.KdOutlet === e.KdOutlet),
+      e.nip,
+    );
+  }
+});
+
 describe('push relay', () => {
   test('keeps messages until a stream opens, then delivers them in order; the test notification goes through it', async () => {
     const { token } = (await t.post('/push/register', {})).json as {

@@ -1,0 +1,271 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetTo } from '../../app/navigation';
+import type { CodeEvent, FaceCameraProps, FaceEvent } from '../../platform/camera/types';
+import dialogs from '../../platform/dialogs';
+import { createAppStore } from '../../store/store';
+import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import AbsenV4 from './AbsenV4';
+
+// The cameras are the phone's; here they are driven by the test.
+const mockCamera = {
+  faces: undefined as undefined | ((event: FaceEvent) => void),
+  codes: undefined as undefined | ((event: CodeEvent) => void),
+  takePicture: jest.fn(),
+};
+jest.mock('../../platform/camera', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useImperativeHandle: mockUseImperativeHandle } = jest.requireActual('react');
+  function FaceCamera({ onFacesDetected, ref }: FaceCameraProps) {
+    mockCamera.faces = onFacesDetected;
+    mockUseImperativeHandle(ref, () => ({ takePicture: mockCamera.takePicture, resumePreview: jest.fn() }));
+    return <View testID="fake-face-camera" />;
+  }
+  function CodeScanner({ onCodeRead }: { onCodeRead: (event: CodeEvent) => void }) {
+    mockCamera.codes = onCodeRead;
+    return <View testID="fake-code-scanner" />;
+  }
+  return { __esModule: true, default: { FaceCamera, CodeScanner, preload: jest.fn(async () => undefined) } };
+});
+jest.mock('../../platform/map', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: { MapView: (props: { testID?: string }) => <View testID={props.testID} /> } };
+});
+jest.mock('../../platform/animation', () => () => null);
+jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/app', () => ({
+  __esModule: true,
+  default: { onBackPress: jest.fn(() => () => undefined), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+}));
+jest.mock('../../platform/device', () => ({
+  __esModule: true,
+  default: {
+    getUniqueId: async () => 'dev-1',
+    getSystemVersion: () => '14',
+    getBrand: () => 'Brand',
+    getModel: () => 'Model',
+    getAppVersion: () => '1.0.0',
+    getSystemName: () => 'Android',
+  },
+}));
+
+const VIEW = 'vmpresenceweb/getViewAbsennowReact';
+const SCAN = 'vmpresence/setScanAbsenBodyReact';
+const region = { latitude: -6.1968, longitude: 106.8336, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+const outletUser = { nip: 'O2401003', nmuser: 'Oki Pratama', kd_jenis_outlet: 'OTL', image: '' };
+const outlet = { KdOutlet: 'SR01', NmOutlet: 'Sate Menteng', AlamatOutlet: 'Jl. A', listoutlet: 'OTL', jarak: 0.01 };
+const viewReply = { success: 1, message: '', geofence_radius: 0.1, df_jarakotlbo: [outlet], dftr_absennow: [] };
+const face = (smilingProbability?: number): FaceEvent => ({
+  faces: [{ bounds: { x: 10, y: 20, width: 100, height: 120 }, yawAngle: 4.4, rollAngle: -2.6, smilingProbability }],
+});
+
+async function open(opts: { user?: object | null; answers?: Record<string, unknown>; at?: typeof region } = {}) {
+  if (opts.user !== null) await AsyncStorage.setItem('user', JSON.stringify(opts.user ?? outletUser));
+  const company = fakeCompany(opts.answers ?? { [VIEW]: viewReply, [SCAN]: { success: 1, message: 'Absen berhasil' } });
+  const navigation = fakeNavigation();
+  const store = createAppStore();
+  const view = renderScreen(
+    <AbsenV4 navigation={navigation as never} route={{ key: 'AbsenV4', name: 'AbsenV4', params: { region: opts.at ?? region } } as never} />,
+    store,
+  );
+  await act(async () => {});
+  return { navigation, company, store, ...view };
+}
+
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const homeReset = resetTo('Home');
+
+/** Gate tapped away, attendance button pressed, code read, 1000 ms waited: the face sheet. */
+async function reachFaceSheet() {
+  fireEvent.press(screen.getByTestId('presence-gate-upper'));
+  fireEvent.press(screen.getByTestId('absen-button'));
+  await act(async () => mockCamera.codes?.({ codes: [{ value: 'CODE-1', type: 'qr' }] }));
+  await tick(1000);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mockCamera.takePicture.mockResolvedValue({ base64: '/9j/AAAA', width: 640, height: 480 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('arrival', () => {
+  it('reads the stored user and asks once for the state at the position received', async () => {
+    const { company } = await open();
+    expect(company.sent).toEqual([{ path: VIEW, body: { nip: 'O2401003', lokasilat: -6.1968, lokasilong: 106.8336, jnsotl: 'OTL' } }]);
+    await tick(5000);
+    expect(company.sent).toHaveLength(1);
+    expect(screen.getByText('Masuk Awal')).toBeTruthy();
+  });
+
+  it('without a stored user goes to Login and asks nothing', async () => {
+    const { company, navigation } = await open({ user: null });
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'Login' }) }));
+    expect(company.sent).toEqual([]);
+  });
+
+  it('with no position the button goes to a fresh Home and says so there', async () => {
+    const { navigation } = await open({ at: { ...region, latitude: 0 } });
+    fireEvent.press(screen.getByTestId('presence-gate-upper'));
+    fireEvent.press(screen.getByTestId('absen-button'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+    expect(dialogs.alert).toHaveBeenCalledWith('Lokasi tidak di ketahui!!! ');
+  });
+});
+
+describe('countdowns', () => {
+  it('the page shows its snackbar on the 181st tick, not the 180th', async () => {
+    await open();
+    await tick(180_000);
+    expect(screen.queryByText('Anda terlalu lama berada di halaman Presence')).toBeNull();
+    await tick(1000);
+    expect(screen.getByText('Anda terlalu lama berada di halaman Presence')).toBeTruthy();
+  });
+
+  it('the gate counts 180 down to −1 and resets to Home 1000 ms later, also when dismissed', async () => {
+    const { navigation } = await open();
+    const timer = () => screen.getByTestId('presence-gate-timer').props.children.join('');
+    expect(timer()).toBe('*Sisa waktu berakhir di halaman Presence, 180 detik');
+    await tick(181_000);
+    expect(timer()).toBe('*Sisa waktu berakhir di halaman Presence, -1 detik');
+    fireEvent.press(screen.getByTestId('presence-gate-upper'));
+    expect(screen.queryByTestId('presence-gate')).toBeNull();
+    await tick(999);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await tick(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+  });
+
+  it('a screen that is gone sends nobody home: the return after expiry ends with it', async () => {
+    const { navigation, unmount } = await open();
+    await tick(181_500);
+    unmount();
+    await tick(5000);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('code scanning', () => {
+  it('takes the first code, closes the scanner and opens the face sheet exactly 1000 ms later', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('presence-gate-upper'));
+    fireEvent.press(screen.getByTestId('absen-button'));
+    expect(screen.getByText('Silahkan Scan di depan PPOS/PosTab Kasir')).toBeTruthy();
+    await act(async () => {
+      mockCamera.codes?.({ codes: [{ value: 'FIRST', type: 'qr' }] });
+      mockCamera.codes?.({ codes: [{ value: 'SECOND', type: 'qr' }] });
+    });
+    expect(screen.queryByTestId('idabsnscanqr')).toBeNull();
+    await tick(999);
+    expect(screen.queryByTestId('idabsncekinoutandroid')).toBeNull();
+    await tick(1);
+    expect(screen.getByTestId('idabsncekinoutandroid')).toBeTruthy();
+  });
+});
+
+describe('taking the picture', () => {
+  it.each([
+    ['no face, though smiling', undefined, 'Wajah Tidak Terdeteksi!!! '],
+    ['a face below the threshold', 0.0099, 'Foto Harus Tersenyum!!! '],
+    ['a face with no smiling probability', 'none', 'Foto Harus Tersenyum!!! '],
+  ])('%s is refused in the sheet and nothing is captured', async (_name, smile, message) => {
+    const { company } = await open();
+    await reachFaceSheet();
+    if (smile === undefined) {
+      await act(async () => mockCamera.faces?.(face(0.9)));
+      await act(async () => mockCamera.faces?.({ faces: [] }));
+    } else {
+      await act(async () => mockCamera.faces?.(face(smile === 'none' ? undefined : (smile as number))));
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(screen.getByTestId('alert-absen-message').props.children).toBe(message);
+    expect(mockCamera.takePicture).not.toHaveBeenCalled();
+    expect(company.sent.map((s) => s.path)).toEqual([VIEW]);
+  });
+
+  it('a smile of exactly 0.01 is taken at quality 0.1 and sent with the code read; then the face must be seen again', async () => {
+    const { company } = await open();
+    await reachFaceSheet();
+    await act(async () => mockCamera.faces?.(face(0.01)));
+    expect(screen.getByText('Wajah Terdeteksi')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(mockCamera.takePicture).toHaveBeenCalledWith({ quality: 0.1, pauseAfterCapture: true });
+    expect(company.sent[1]).toEqual({
+      path: SCAN,
+      body: {
+        Nip: 'O2401003', NmLengkap: 'Oki Pratama', dvcimei: 'dev-1', osversi: '14', dvchp: 'Brand-Model', m_k: 'M',
+        QrAbsen: 'CODE-1', lokasilat: -6.1968, lokasilong: 106.8336, absen: 'VMOutlet', fotoabsn: '/9j/AAAA', kdotl: 'SR01',
+      },
+    });
+    // The face data went with the submission.
+    expect(screen.queryByTestId('face-box')).toBeNull();
+  });
+
+  it('a double press while the picture is being taken sends one attendance', async () => {
+    let finish: (value: object) => void = () => undefined;
+    mockCamera.takePicture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { company } = await open();
+    await reachFaceSheet();
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    fireEvent.press(screen.getByTestId('kind-Masuk'));
+    fireEvent.press(screen.getByTestId('kind-Masuk'));
+    await act(async () => finish({ base64: 'AAAA', width: 1, height: 1 }));
+    expect(mockCamera.takePicture).toHaveBeenCalledTimes(1);
+    expect(company.sent.filter((s) => s.path === SCAN)).toHaveLength(1);
+  });
+
+  it('a failed capture tells why and sends nothing', async () => {
+    mockCamera.takePicture.mockRejectedValue(new Error('camera busy'));
+    const { company } = await open();
+    await reachFaceSheet();
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(dialogs.alert).toHaveBeenCalledWith('Error', 'Failed to take picture: camera busy');
+    expect(company.sent.map((s) => s.path)).toEqual([VIEW]);
+  });
+
+  it('a stored user without employee number sends nothing', async () => {
+    const { company } = await open({ user: { ...outletUser, nip: '' } });
+    await reachFaceSheet();
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(dialogs.alert).toHaveBeenCalledWith('silahkan pilih tombol pilihan');
+    expect(company.sent.map((s) => s.path)).toEqual([VIEW]);
+  });
+
+  it('a back-office employee at a back office gets the face sheet at once and a generated code', async () => {
+    const office = { ...outlet, KdOutlet: 'HO01', listoutlet: 'OFFC' };
+    const { company } = await open({
+      user: { ...outletUser, kd_jenis_outlet: 'BO' },
+      answers: { [VIEW]: { ...viewReply, df_jarakotlbo: [office] }, [SCAN]: { success: 1, message: 'ok' } },
+    });
+    jest.setSystemTime(new Date(2024, 1, 3, 7, 5, 9));
+    fireEvent.press(screen.getByTestId('presence-gate-upper'));
+    fireEvent.press(screen.getByTestId('absen-button'));
+    expect(screen.getByTestId('idabsncekinoutxxx')).toBeTruthy();
+    await act(async () => mockCamera.faces?.(face(0.5)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(company.sent[1].body).toMatchObject({ QrAbsen: 'HO01#2024-02-03#07:05:09#Veltos-Mobile', absen: 'VM', kdotl: 'HO01' });
+  });
+});
+
+describe('result', () => {
+  it.each([
+    ['1', 'Success'],
+    [0, 'FAILED'],
+  ])('success %p shows %s with the message and a blank; a tap resets to Home', async (success, title) => {
+    const { navigation } = await open({ answers: { [VIEW]: viewReply, [SCAN]: { success, message: 'Pesan' } } });
+    await reachFaceSheet();
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(screen.getByTestId('presence-result-title').props.children).toBe(title);
+    expect(screen.getByTestId('presence-result-message').props.children).toBe('Pesan ');
+    expect(screen.getByText('Halaman : Presence Scan Absen')).toBeTruthy();
+    // The gate stays quiet under the result.
+    expect(screen.queryByTestId('presence-gate')).toBeNull();
+    fireEvent.press(screen.getByTestId('presence-result'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+  });
+});

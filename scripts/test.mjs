@@ -1,6 +1,6 @@
 // Runs every check and test suite, then prints one line: "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -44,7 +44,8 @@ step('jest', () => {
 });
 
 step('simulator', () => {
-  const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', 'simulator/']);
+  const files = readdirSync('simulator').filter((name) => name.endsWith('.test.ts')).map((name) => join('simulator', name));
+  const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]);
   const pass = Number(output.match(/^ℹ pass (\d+)/m)?.[1] ?? 0);
   const fail = Number(output.match(/^ℹ fail (\d+)/m)?.[1] ?? 0);
   return { passed: pass, failed: fail + (code !== 0 && fail === 0 ? 1 : 0) };

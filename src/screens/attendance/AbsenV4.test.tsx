@@ -63,13 +63,12 @@ async function open(opts: { user?: object | null; answers?: Record<string, unkno
   if (opts.user !== null) await AsyncStorage.setItem('user', JSON.stringify(opts.user ?? outletUser));
   const company = fakeCompany(opts.answers ?? { [VIEW]: viewReply, [SCAN]: { success: 1, message: 'Absen berhasil' } });
   const navigation = fakeNavigation();
-  const store = createAppStore();
   const view = renderScreen(
     <AbsenV4 navigation={navigation as never} route={{ key: 'AbsenV4', name: 'AbsenV4', params: { region: opts.at ?? region } } as never} />,
-    store,
+    createAppStore(),
   );
   await act(async () => {});
-  return { navigation, company, store, ...view };
+  return { navigation, company, ...view };
 }
 
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

@@ -40,9 +40,13 @@ async function send(request: APIRequestContext, url: string, token: string, id: 
 async function startWithToken(page: Page): Promise<string> {
   await page.addInitScript(countShows);
   await page.clock.install();
+  const stream = page.waitForResponse((response) => response.url().includes('/push/stream'));
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   const handle = await page.waitForFunction(() => localStorage.getItem('fcmToken'));
+  await stream;
+  // Past the moment after opening when the relay hands over what waited for the stream.
+  await page.clock.runFor(1500);
   return (await handle.jsonValue()) as string;
 }
 
@@ -94,15 +98,14 @@ test.describe('push messages through the relay', () => {
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toEqual(['81']);
   });
 
-  test('messages sent before the stream opens arrive after a reload', async ({ page, sim, request }) => {
+  test('messages sent while no page was open are shown when it opens again', async ({ page, sim, request }) => {
     const token = await startWithToken(page);
     await page.goto('about:blank');
     await send(request, sim.url, token, '90');
-    // The tab comes back in the background: the waiting message is the background handler's.
-    await page.addInitScript(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    });
+    // It arrived while the app was not running: shown by the background handler, though the page
+    // comes back visible on the splash screen.
     await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toContain('90');
   });
 });

@@ -3,14 +3,17 @@ import type { AuthorizationStatus, MessagingService, PushMessage } from './types
 
 // No browser push service is reachable from a closed network, so the company host's push relay
 // stands in: it issues the token and streams the messages addressed to it (server-sent events).
-// A visible page hands messages to the foreground subscribers, a hidden one to the background
-// handler; never both.
+// A visible page hands messages to the foreground subscribers, a hidden one (or a page that was
+// not open when they came) to the background handler; never both.
 
 // The relay's token is kept apart from the app's storage so the stream reopens after a reload.
 const TOKEN_KEY = 'veltos.pushRelayToken';
 const SEEN_KEY = 'veltos.pushSeenIds';
 const SEEN_LIMIT = 200;
 const RETRY_MS = 5000;
+// The relay keeps messages for a token without a stream and sends them the moment one opens:
+// those arrived while the app was not running and belong to the background handler.
+const BACKLOG_MS = 1000;
 
 const relay = (path: string) => `${companyHost}push/${path}`;
 
@@ -38,6 +41,7 @@ let pendingToken: Promise<string | null> | null = null;
 let source: EventSource | null = null;
 let sourceToken: string | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let openedAt = 0;
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 const foreground = new Set<(message: PushMessage) => void>();
 
@@ -71,7 +75,8 @@ export function deliver(raw: string): void {
   if (!message || typeof message !== 'object') return;
   const id = message.notification?.id;
   if (id != null && id !== '' && !firstTime(String(id))) return;
-  if (document.visibilityState === 'hidden') {
+  const backlog = Date.now() - openedAt < BACKLOG_MS;
+  if (document.visibilityState === 'hidden' || backlog) {
     backgroundHandler?.(message).catch((error: unknown) => console.debug('background message failed', error));
   } else {
     for (const handler of [...foreground]) handler(message);
@@ -86,6 +91,9 @@ function openStream() {
   sourceToken = token;
   const stream = new EventSource(relay(`stream?token=${encodeURIComponent(token)}`));
   source = stream;
+  stream.onopen = () => {
+    openedAt = Date.now();
+  };
   stream.onmessage = (event: MessageEvent<string>) => deliver(event.data);
   stream.onerror = () => {
     // EventSource retries by itself unless the relay refused the stream; then try again later.

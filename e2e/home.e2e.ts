@@ -65,3 +65,27 @@ test.describe('home with a newer app version on the service', () => {
     await expect(page.getByTestId('home-settings-dot')).toBeVisible();
   });
 });
+
+test.describe('home page downloads', () => {
+  test('a document link of the company page asks first; "Download" saves it, "Cancel" only closes', async ({
+    page,
+    context,
+    sim,
+  }) => {
+    await allowEverything(context);
+    await reachHome(page, sim.password);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: /Dokumen/ }).click();
+    await frame.getByText('Unduh slip gaji').click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog).toContainText('Documents');
+    await expect(dialog).toContainText('Do you wish to download and share this document');
+    await dialog.getByText(/^cancel$/i).click();
+    await expect(dialog).toHaveCount(0);
+
+    await frame.getByText('Unduh slip gaji').click();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('dialog').getByText(/^download$/i).click();
+    expect((await download).suggestedFilename()).toBe('slip-gaji.pdf');
+  });
+});

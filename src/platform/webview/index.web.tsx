@@ -62,7 +62,7 @@ function WebPage(props: WebPageProps) {
         if (!report || !link) return;
         if (!link.hasAttribute('download') && !isDocumentAddress(link.href)) return;
         event.preventDefault();
-        report({ downloadUrl: link.href });
+        report({ downloadUrl: link.href, fileName: link.getAttribute('download') || undefined });
       },
       true,
     );

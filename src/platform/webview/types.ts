@@ -18,6 +18,8 @@ export interface NavigationState extends PageEvent {
 
 export interface DownloadRequest {
   downloadUrl: string;
+  /** The file name the page suggests, where it names one. */
+  fileName?: string;
 }
 
 /** What a screen may do with a page it shows. */

@@ -15,6 +15,7 @@ import device from '../../platform/device';
 import dialogs from '../../platform/dialogs';
 import location from '../../platform/location';
 import webview from '../../platform/webview';
+import type { DownloadRequest } from '../../platform/webview/types';
 import { PushListener } from '../../push/PushListener';
 import { deviceDescription } from '../../service/deviceDescription';
 import type { DashboardReply, StoredUser } from '../../service/replies';
@@ -184,7 +185,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     navigation.dispatch(resetTo('Home'));
   };
 
-  const askDownload = (downloadUrl: string) =>
+  const askDownload = ({ downloadUrl, fileName }: DownloadRequest) =>
     dialogs.alert(
       'Documents',
       'Do you wish to download and share this document',
@@ -192,7 +193,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         {
           text: 'Download',
           onPress: () =>
-            void webview.downloadFile(downloadUrl).then((outcome) => {
+            void webview.downloadFile(downloadUrl, fileName).then((outcome) => {
               if (outcome.kind === 'failed') dialogs.alert(outcome.message);
             }),
         },
@@ -225,7 +226,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               setTampilbottom(true);
               setPageLoaded(true);
             }}
-            onFileDownload={({ downloadUrl }) => askDownload(downloadUrl)}
+            onFileDownload={askDownload}
           />
           {pageLoaded ? null : (
             <View style={styles.pageLoading} testID="home-page-loading">

@@ -22,8 +22,10 @@ function errorOf(error: unknown): { code: LocationErrorCode; message: string } {
   return { code: 'other', message };
 }
 
+// The permission is asked by the shared permission requests, one dialog at a time; a fix taken
+// before it is granted fails like any other.
 async function ensurePermission(): Promise<void> {
-  const { status } = await Location.requestForegroundPermissionsAsync();
+  const { status } = await Location.getForegroundPermissionsAsync();
   if (status !== 'granted') {
     throw Object.assign(new Error('Location permission not granted'), { code: 'E_LOCATION_UNAUTHORIZED' });
   }

@@ -26,7 +26,7 @@ export type LocationOutcome =
 export interface LocationService {
   /** True where fixes carry the mock-provider flag (Android); false on iOS and the web. */
   readonly reportsMockFlag: boolean;
-  /** One current position; never rejects. */
+  /** One current position; never rejects. It does not ask for the permission on the phone. */
   getCurrentPosition(options: PositionOptions): Promise<LocationOutcome>;
   /** Fixes as they come until the returned removal is called. */
   watchPosition(

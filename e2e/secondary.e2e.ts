@@ -112,7 +112,7 @@ test.describe('company web pages', () => {
     await expect(dialog(page)).toContainText('Do you wish to download and share this document');
     const download = page.waitForEvent('download');
     await dialog(page).getByRole('button', { name: 'DOWNLOAD' }).click();
-    expect((await download).suggestedFilename()).toBe('slip.pdf');
+    expect((await download).suggestedFilename()).toBe('slip-gaji.pdf');
 
     await page.getByTestId('webonly-home').click();
     await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();

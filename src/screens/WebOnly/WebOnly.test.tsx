@@ -49,12 +49,12 @@ describe('WebOnly', () => {
 
   it('asks before a download, cannot be dismissed outside, and "Download" saves the file', async () => {
     await open(WebOnly, 'WebOnly', { urllink: 'https://h/p' });
-    act(() => pageProps().onFileDownload({ downloadUrl: 'https://h/slip.pdf' }));
+    act(() => pageProps().onFileDownload({ downloadUrl: 'https://h/slip.pdf', fileName: 'slip-gaji.pdf' }));
     const [title, message, buttons, options] = (dialogs.alert as jest.Mock).mock.calls[0];
     expect([title, message, options]).toEqual(['Documents', 'Do you wish to download and share this document', { cancelable: false }]);
     expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([['Download', undefined], ['Cancel', 'cancel']]);
     await act(async () => buttons[0].onPress());
-    expect(webview.downloadFile).toHaveBeenCalledWith('https://h/slip.pdf');
+    expect(webview.downloadFile).toHaveBeenCalledWith('https://h/slip.pdf', 'slip-gaji.pdf');
   });
 
   it('without a stored record becomes Login and loads nothing', async () => {

@@ -5,6 +5,7 @@ import Tombol from '../../components/Tombol';
 import { colors } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
 import webview from '../../platform/webview';
+import type { DownloadRequest } from '../../platform/webview/types';
 import { useStoredUser } from '../MyProfile/useStoredUser';
 import { goBackOne } from './goBackOne';
 import PageLoading from './PageLoading';
@@ -15,7 +16,7 @@ export default function WebOnly({ navigation, route }: ScreenProps<'WebOnly'>) {
   const [loading, setLoading] = useState(true);
   const address = Profile ? webOnlyAddress(route.params?.urllink, Profile) : null;
 
-  const askDownload = (downloadUrl: string) =>
+  const askDownload = ({ downloadUrl, fileName }: DownloadRequest) =>
     dialogs.alert(
       DOWNLOAD_DIALOG.title,
       DOWNLOAD_DIALOG.message,
@@ -23,7 +24,7 @@ export default function WebOnly({ navigation, route }: ScreenProps<'WebOnly'>) {
         {
           text: DOWNLOAD_DIALOG.download,
           onPress: () =>
-            void webview.downloadFile(downloadUrl).then((outcome) => {
+            void webview.downloadFile(downloadUrl, fileName).then((outcome) => {
               if (outcome.kind === 'failed') dialogs.alert(outcome.message);
             }),
         },
@@ -47,7 +48,7 @@ export default function WebOnly({ navigation, route }: ScreenProps<'WebOnly'>) {
             backgroundColor={colors.primary}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
-            onFileDownload={({ downloadUrl }) => askDownload(downloadUrl)}
+            onFileDownload={askDownload}
           />
         ) : null}
         {loading ? <PageLoading /> : null}

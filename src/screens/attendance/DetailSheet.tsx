@@ -15,7 +15,18 @@ export interface AttendanceDetail {
 }
 
 /** `DetailAbsenNow`: one record's photo, place and position; dragged down to close. */
-export default function DetailSheet({ visible, detail, onClose }: { visible: boolean; detail: AttendanceDetail; onClose: () => void }) {
+export default function DetailSheet({
+  visible,
+  detail,
+  onClose,
+  lineSize = 11,
+}: {
+  visible: boolean;
+  detail: AttendanceDetail;
+  onClose: () => void;
+  /** Size of the four lines of text. */
+  lineSize?: number;
+}) {
   const latitude = numeric(detail.det_latabsen) || 0;
   const longitude = numeric(detail.det_longabsen) || 0;
   return (
@@ -36,10 +47,10 @@ export default function DetailSheet({ visible, detail, onClose }: { visible: boo
           testID="detail-map"
         />
         <View style={styles.lines}>
-          <Text style={styles.line}>{detail.det_nmoutlet}</Text>
-          <Text style={styles.line}>{detail.det_AlamatOutlet}</Text>
-          <Text style={styles.line}>{detail.det_tglabsen}</Text>
-          <Text style={styles.line}>
+          <Text style={[styles.line, { fontSize: lineSize }]}>{detail.det_nmoutlet}</Text>
+          <Text style={[styles.line, { fontSize: lineSize }]}>{detail.det_AlamatOutlet}</Text>
+          <Text style={[styles.line, { fontSize: lineSize }]}>{detail.det_tglabsen}</Text>
+          <Text style={[styles.line, { fontSize: lineSize }]}>
             {String(detail.det_latabsen)} , {String(detail.det_longabsen)}
           </Text>
         </View>
@@ -53,5 +64,5 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 375, left: 0, right: 0, height: 80, backgroundColor: 'rgba(0,0,0,0.7)', flexDirection: 'row' },
   map: { width: 100, height: 80, opacity: 0.8 },
   lines: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
-  line: { color: colors.white, fontSize: 11 },
+  line: { color: colors.white },
 });

@@ -21,7 +21,7 @@ export interface FaceSheetProps {
   children?: ReactNode;
 }
 
-const permissionTexts = {
+export const permissionTexts = {
   title: 'Permission to use camera',
   message: 'We need your permission to use your camera',
   buttonPositive: 'Ok',

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { CodeEvent, FaceCameraProps, FaceEvent } from '../../platform/camera/types';
+import dialogs from '../../platform/dialogs';
+import { dispatchSuccess } from '../../store/lifecycle';
+import { createAppStore } from '../../store/store';
+import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import TesFaceD from './TesFaceD';
+
+const mockCamera = {
+  faces: undefined as undefined | ((event: FaceEvent) => void),
+  codes: undefined as undefined | ((event: CodeEvent) => void),
+  takePicture: jest.fn(),
+};
+jest.mock('../../platform/camera', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useImperativeHandle: mockUseImperativeHandle } = jest.requireActual('react');
+  function FaceCamera({ onFacesDetected, ref }: FaceCameraProps) {
+    mockCamera.faces = onFacesDetected;
+    mockUseImperativeHandle(ref, () => ({ takePicture: mockCamera.takePicture, resumePreview: jest.fn() }));
+    return <View testID="fake-face-camera" />;
+  }
+  function CodeScanner({ onCodeRead }: { onCodeRead: (event: CodeEvent) => void }) {
+    mockCamera.codes = onCodeRead;
+    return <View testID="fake-code-scanner" />;
+  }
+  return { __esModule: true, default: { FaceCamera, CodeScanner, preload: jest.fn(async () => undefined) } };
+});
+jest.mock('../../platform/map', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: { MapView: (props: { testID?: string }) => <View testID={props.testID} /> } };
+});
+jest.mock('../../platform/animation', () => () => null);
+jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/app', () => ({
+  __esModule: true,
+  default: { onBackPress: jest.fn(() => () => undefined), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+}));
+jest.mock('../../platform/device', () => ({
+  __esModule: true,
+  default: {
+    getUniqueId: async () => 'dev-1',
+    getSystemVersion: () => '14',
+    getBrand: () => 'Brand',
+    getModel: () => 'Model',
+    getAppVersion: () => '1.0.0',
+    getSystemName: () => 'Android',
+  },
+}));
+
+const VIEW = 'vmpresenceweb/getViewAbsennowReact';
+const SCAN = 'vmpresence/setScanAbsenBodyReact';
+const region = { latitude: -6.1968, longitude: 106.8336, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+const outlet = { KdOutlet: 'SR01', NmOutlet: 'Sate Menteng', AlamatOutlet: 'Jl. A', listoutlet: 'OTL', jarak: 0.01 };
+// The attendance reply's own nearest entry is far away: the test screen must not use it.
+const viewReply = {
+  success: 1,
+  geofence_radius: 0.1,
+  df_jarakotlbo: [{ ...outlet, NmOutlet: 'Jauh', jarak: 9 }],
+  dftr_absennow: [],
+  imgM: 'https://h/icon/M.png',
+  imgMcolor: '#1DC90E',
+};
+const face = (smilingProbability?: number): FaceEvent => ({
+  faces: [{ bounds: { x: 10, y: 20, width: 100, height: 120 }, yawAngle: 0, rollAngle: 0, smilingProbability }],
+});
+const alert = dialogs.alert as jest.Mock;
+
+async function open(user: object, scanReply: object = { success: 1, message: 'Absen berhasil' }) {
+  await AsyncStorage.setItem('user', JSON.stringify(user));
+  const company = fakeCompany({ [VIEW]: viewReply, [SCAN]: scanReply });
+  const store = createAppStore();
+  dispatchSuccess(store.dispatch, 'Data_DashBoard', { df_jarakotlbo: [outlet] });
+  const navigation = fakeNavigation();
+  const iitem = { hreficon: 'https://h/fitur/cuti' };
+  renderScreen(
+    <TesFaceD navigation={navigation as never} route={{ key: 't', name: 'TesFaceD', params: { region, iitem } } as never} />,
+    store,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('presence-gate-upper'));
+  return { company, navigation, iitem };
+}
+
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mockCamera.takePicture.mockResolvedValue({ base64: '/9j/AAAA', width: 640, height: 480 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TesFaceD', () => {
+  it('asks with the number alone; PP near an outlet goes straight to the face sheet; 0.05 is refused', async () => {
+    const { company } = await open({ nip: 'P2401002', nmuser: 'Putri', kd_jenis_outlet: 'PP' });
+    expect(company.sent).toEqual([{ path: VIEW, body: { nip: 'P2401002' } }]);
+    expect(screen.getByText(' Presence')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tes-face-button'));
+    expect(screen.getByTestId('idabsncekinoutxxx')).toBeTruthy();
+    expect(screen.getByTestId('kind-Masuk-picture').props.source).toEqual({ uri: 'https://h/icon/M.png' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(alert).toHaveBeenLastCalledWith('Error', 'Wajah Tidak Terdeteksi!!! null');
+    await act(async () => mockCamera.faces?.(face(0.05)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(alert).toHaveBeenLastCalledWith('Error', 'Foto Harus Tersenyum!!! ');
+    expect(mockCamera.takePicture).not.toHaveBeenCalled();
+  });
+
+  it('opens the face sheet at once after a code, and reloads the state under the result', async () => {
+    const { company } = await open({ nip: 'O2401003', nmuser: 'Oki', kd_jenis_outlet: 'OTL' });
+    fireEvent.press(screen.getByTestId('tes-face-button'));
+    expect(screen.getByText('Sate Menteng')).toBeTruthy();
+    await act(async () => mockCamera.codes?.({ codes: [{ value: 'CODE-1', type: 'qr' }] }));
+    // No 1000 ms wait here.
+    expect(screen.queryByTestId('idabsnscanqr')).toBeNull();
+    expect(screen.getByTestId('idabsncekinout')).toBeTruthy();
+
+    await act(async () => mockCamera.faces?.(face(0.1)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    await tick(0);
+    const sent = company.sent.find((s) => s.path === SCAN)!.body;
+    expect(sent).toMatchObject({ Nip: 'O2401003', m_k: 'M', QrAbsen: 'CODE-1', absen: 'VMOutlet', kdotl: 'SR01' });
+    expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+    expect(company.sent.map((s) => s.path)).toEqual([VIEW, SCAN, VIEW]);
+    // The result stays up while the state comes back, and the gate does not return.
+    expect(screen.getByTestId('presence-result')).toBeTruthy();
+    expect(screen.queryByTestId('presence-gate')).toBeNull();
+  });
+
+  it('another workplace type within reach gets the history-only alert without a name', async () => {
+    await open({ nip: 'M2401004', kd_jenis_outlet: 'MGT' });
+    fireEvent.press(screen.getByTestId('tes-face-button'));
+    expect(alert).toHaveBeenCalledWith('*Anda hanya dapat melihat Halaman History Absen');
+  });
+
+  it('its header icon opens the feature page with the feature it was given', async () => {
+    const { navigation, iitem } = await open({ nip: 'B2401001', kd_jenis_outlet: 'BO' });
+    fireEvent.press(screen.getByTestId('tes-face-feature'));
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeFetureDetail', { iitem });
+  });
+});

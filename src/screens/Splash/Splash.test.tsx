@@ -9,9 +9,13 @@ jest.mock('../../push/requestUserPermission', () => ({ requestUserPermission: je
 jest.mock('../../push/notificationListener', () => ({ notificationListener: jest.fn() }));
 
 function renderSplash() {
-  const navigation = { replace: jest.fn() };
+  const dispatch = jest.fn();
+  const navigation = { dispatch, getState: () => ({ key: 'stack-1' }) };
   const view = render(<Splash navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />);
-  return { navigation, ...view };
+  // The route the splash replaced itself with (itself, not whatever is on top).
+  const replacedWith = () =>
+    dispatch.mock.calls.map(([action]) => (action.source === 'Splash' && action.target === 'stack-1' ? action.payload.name : 'other'));
+  return { navigation, replacedWith, ...view };
 }
 
 beforeEach(async () => {
@@ -27,26 +31,26 @@ describe('Splash', () => {
     ['goes to the slides after a wipe', null, 'SlideSplash'],
   ])('%s, after 3000 ms', async (_name, stored, route) => {
     if (stored) await AsyncStorage.setItem('session_slide', stored);
-    const { navigation } = renderSplash();
+    const { replacedWith } = renderSplash();
     await act(async () => {
       jest.advanceTimersByTime(2999);
     });
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(navigation.replace).toHaveBeenCalledWith(route);
+    expect(replacedWith()).toEqual([route]);
   });
 
   it('starts the push layer on every showing without waiting for it', async () => {
     // requestUserPermission never settles here; routing still happens.
-    const { navigation, unmount } = renderSplash();
+    const { replacedWith, unmount } = renderSplash();
     expect(requestUserPermission).toHaveBeenCalledTimes(1);
     expect(notificationListener).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
-    expect(navigation.replace).toHaveBeenCalledWith('SlideSplash');
+    expect(replacedWith()).toEqual(['SlideSplash']);
     unmount();
     renderSplash();
     expect(requestUserPermission).toHaveBeenCalledTimes(2);
@@ -60,11 +64,11 @@ describe('Splash', () => {
   });
 
   it('does not route once it has gone', async () => {
-    const { navigation, unmount } = renderSplash();
+    const { replacedWith, unmount } = renderSplash();
     unmount();
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import type { ScreenProps } from '../../app/navigation';
+import { replaceScreen, type ScreenProps } from '../../app/navigation';
 import { animations } from '../../assets/animations';
 import { pictures } from '../../assets/pictures';
 import { ictDepartment } from '../../config/settings';
@@ -16,7 +16,7 @@ import { creditLine, splashRoute, SPLASH_DELAY_MS } from './rules';
 
 const blink = { animation: 'fadeOut', iterationCount: 2, direction: 'alternate' } as const;
 
-export default function Splash({ navigation }: ScreenProps<'Splash'>) {
+export default function Splash({ navigation, route }: ScreenProps<'Splash'>) {
   useEffect(() => {
     // The push layer starts on every visit and is never waited for.
     void requestUserPermission();
@@ -24,14 +24,14 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
     let live = true;
     const timer = setTimeout(() => {
       void getData('session_slide').then((value) => {
-        if (live) navigation.replace(splashRoute(value));
+        if (live) replaceScreen(navigation, route.key, splashRoute(value));
       });
     }, SPLASH_DELAY_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, route.key]);
 
   return (
     <View testID="splash" style={styles.page}>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openRoute, test } from './fixtures';
-import { allowEverything, signIn } from './liveFlowHelpers';
+import { installFakeCamera, qrImage, showOnCamera, smilingFace } from './fixtures/fakeCamera';
+import { allowEverything, openLogin, signIn, SR01 } from './liveFlowHelpers';
 
 const BUDI = 'B2401001'; // back office, same number for WhatsApp and telephone, joined 2018-07-02
 const MAYA = 'M2401004'; // management: the fixed access code of the test build
@@ -272,5 +273,62 @@ test.describe('videos', () => {
     await page.keyboard.press('Escape');
     await expect(popupPlayer).toHaveCount(0);
     await expect(page.getByTestId('tes-page')).toBeVisible();
+  });
+});
+
+test.describe('face-detection test screen', () => {
+  test('TesFaceD: from the dashboard nearest outlet, a code opens the face sheet at once; the state reloads under the result', async ({
+    page,
+    context,
+    sim,
+    request,
+  }) => {
+    // The fake camera goes first, so its drawing keeps real time under the page clock.
+    await installFakeCamera(context);
+    await allowEverything(context);
+    await openLogin(page);
+    await signIn(page, OKI, sim.password);
+    await expect(page.getByText(/^Login berhasil/)).toBeVisible();
+    const dashboard = page.waitForResponse((r) => r.url().includes('dashboardweb_apkv2'));
+    await page.clock.runFor(1000);
+    await dashboard;
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+
+    const views: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getViewAbsennowReact')) views.push(r.postDataJSON());
+    });
+    const hreficon = `${sim.url}/veltos-mobile/fitur/cuti`;
+    await openRoute(page, 'TesFaceD', { region: { ...SR01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 }, iitem: { hreficon } });
+    await expect(page.getByTestId('tes-face-d').getByText('Presence', { exact: false })).toBeVisible();
+    await expect(page.getByTestId('presence-gate')).toBeVisible();
+    expect(views).toEqual([{ nip: OKI }]);
+    await page.getByTestId('presence-gate-upper').click();
+
+    await page.getByTestId('tes-face-button').click();
+    const scanner = page.getByTestId('idabsnscanqr');
+    await expect(scanner.getByText('Silahkan Scan di depan PPOS/PosTab Kasir')).toBeVisible();
+    await expect(scanner.getByText('Sate Rasa Menteng')).toBeVisible();
+    await showOnCamera(page, 'user', smilingFace);
+    const { code } = await (await request.get(`${sim.url}/sim/kasir/SR01/code`)).json();
+    await showOnCamera(page, 'environment', await qrImage(code));
+
+    // No 1000 ms wait on this screen: the face sheet is there with the clock untouched.
+    await expect(page.getByTestId('idabsncekinout')).toBeVisible();
+    await expect(scanner).toHaveCount(0);
+    await expect(page.getByTestId('kind-Masuk-picture')).toBeVisible();
+    await expect(page.getByTestId('face-box')).toBeVisible();
+    await page.getByTestId('kind-Masuk').click();
+
+    await expect(page.getByTestId('presence-result-title')).toHaveText('Success');
+    await expect.poll(() => views.length).toBe(2);
+    expect(views[1]).toEqual({ nip: OKI });
+    const { records } = await (await request.get(`${sim.url}/sim/attendance?nip=${OKI}`)).json();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ mk: 'M', absen: 'VMOutlet', QrAbsen: code, kdotl: 'SR01' });
+
+    await page.getByTestId('presence-result').click();
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('tes-face-d')).toHaveCount(0);
   });
 });

@@ -27,6 +27,17 @@ function hashInputs(e2e) {
   return hash.digest('hex');
 }
 
+// The splash's font is fetched beside the script instead of after it, so it does not hold back the first paint.
+function preloadStartFont(dir) {
+  const fontDir = join(dir, 'assets/node_modules/@expo-google-fonts/poppins/400Regular');
+  const font = existsSync(fontDir) && readdirSync(fontDir).find((name) => name.startsWith('Poppins_400Regular'));
+  if (!font) return;
+  const href = `/assets/node_modules/@expo-google-fonts/poppins/400Regular/${font}`;
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, html.replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`));
+}
+
 export function buildWeb({ e2e = false } = {}) {
   const outDir = e2e ? 'dist-e2e' : 'dist';
   const stamp = join(outDir, '.inputs-hash');
@@ -51,6 +62,7 @@ export function buildWeb({ e2e = false } = {}) {
   const fresh = `${outDir}.building-${process.pid}`;
   execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
+  preloadStartFont(fresh);
   writeFileSync(join(fresh, '.inputs-hash'), hash);
   const old = `${outDir}.old-${process.pid}`;
   if (existsSync(outDir)) renameSync(outDir, old);

@@ -1,3 +1,4 @@
+import { setInterval } from 'node:timers';
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Store } from './store';

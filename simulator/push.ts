@@ -1,4 +1,3 @@
-import { setInterval } from 'node:timers';
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Store } from './store';
@@ -18,7 +17,7 @@ const KEEP_ALIVE_MS = 25_000;
 export class PushRelay {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly waiting = new Map<string, PushMessage[]>();
-  private readonly keepAlive: NodeJS.Timeout;
+  private readonly keepAlive: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly store: Store,
@@ -27,7 +26,8 @@ export class PushRelay {
     this.keepAlive = setInterval(() => {
       for (const set of this.streams.values()) for (const res of set) res.write(': ping\n\n');
     }, KEEP_ALIVE_MS);
-    this.keepAlive.unref();
+    // The type checker also knows the browser's timers, whose ids are numbers.
+    (this.keepAlive as unknown as NodeJS.Timeout).unref();
   }
 
   register(): string {

@@ -1,0 +1,2 @@
+export const webAssets: { from: string; to: string }[];
+export function copyWebAssets(outDir: string): void;

@@ -9,10 +9,10 @@ const HO01 = { latitude: -6.2237, longitude: 106.8093 };
 // A park in East Jakarta, well away from every workplace.
 const FAR_AWAY = { latitude: -6.3, longitude: 106.9 };
 
-async function prepare(context: BrowserContext, position: { latitude: number; longitude: number }) {
+async function prepare(context: BrowserContext, position: { latitude: number; longitude: number }, camera = true) {
   // The fake camera goes first, so its drawing keeps real time under the page clock.
   await installFakeCamera(context);
-  await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+  await context.grantPermissions(['notifications', 'geolocation', ...(camera ? ['camera'] : [])]);
   await context.setGeolocation(position);
 }
 
@@ -118,6 +118,8 @@ test.describe('attendance', () => {
     await prepare(context, HO01);
     await reachHomeAs(page, BO_NIP, sim.password);
     await openAttendance(page);
+    // No map tiles are reachable here; the employee's marker shows all the same.
+    await expect(page.getByTestId('absen-marker')).toBeVisible();
     await page.getByTestId('absen-button').click();
     await expect(page.getByTestId('idabsncekinoutxxx')).toBeVisible();
     await expect(page.getByTestId('idabsnscanqr')).toHaveCount(0);
@@ -160,5 +162,20 @@ test.describe('attendance', () => {
     await expect(page.getByTestId('absen-v4')).toHaveCount(0);
     await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
     expect(await storedKinds(request, sim, OUTLET_NIP)).toEqual([]);
+  });
+
+  test('with the camera refused the face sheet sees no face and nothing breaks', async ({ page, context, sim, request }) => {
+    await prepare(context, HO01, false);
+    await reachHomeAs(page, BO_NIP, sim.password);
+    await showOnCamera(page, 'user', smilingFace);
+    await openAttendance(page);
+    await page.getByTestId('absen-button').click();
+    await expect(page.getByTestId('idabsncekinoutxxx')).toBeVisible();
+    await page.getByTestId('kind-Masuk').click();
+    await expect(page.getByTestId('alert-absen-message')).toHaveText('Wajah Tidak Terdeteksi!!! ');
+    await page.getByTestId('alert-absen-dismiss').click();
+    await page.getByTestId('idabsncekinoutxxx-close').click();
+    await expect(page.getByTestId('idabsncekinoutxxx')).toHaveCount(0);
+    expect(await storedKinds(request, sim, BO_NIP)).toEqual([]);
   });
 });

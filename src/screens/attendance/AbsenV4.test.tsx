@@ -33,10 +33,22 @@ jest.mock('../../platform/map', () => {
 });
 jest.mock('../../platform/animation', () => () => null);
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+// Back-key handlers as the app service keeps them: the newest runs first.
+const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('../../platform/app', () => ({
   __esModule: true,
-  default: { onBackPress: jest.fn(() => () => undefined), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+  default: {
+    onBackPress: (handler: () => boolean) => {
+      mockBackHandlers.push(handler);
+      return () => mockBackHandlers.splice(mockBackHandlers.lastIndexOf(handler), 1);
+    },
+    exitApp: jest.fn(),
+    openSettings: jest.fn(),
+    openURL: jest.fn(),
+    canOpenURL: jest.fn(),
+  },
 }));
+const pressBack = () => act(async () => void [...mockBackHandlers].reverse().some((handler) => handler()));
 jest.mock('../../platform/device', () => ({
   __esModule: true,
   default: {
@@ -266,5 +278,27 @@ describe('result', () => {
     expect(screen.queryByTestId('presence-gate')).toBeNull();
     fireEvent.press(screen.getByTestId('presence-result'));
     expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+  });
+});
+
+describe('back key', () => {
+  it('hides the gate, closes an open sheet as its close button would, and leaves the result in place', async () => {
+    const { company } = await open();
+    await pressBack();
+    expect(screen.queryByTestId('presence-gate')).toBeNull();
+    fireEvent.press(screen.getByTestId('absen-button'));
+    await act(async () => mockCamera.codes?.({ codes: [{ value: 'CODE-1', type: 'qr' }] }));
+    await tick(1000);
+    await pressBack();
+    expect(screen.queryByTestId('idabsncekinoutandroid')).toBeNull();
+    // The code read went with the close: the next pass reads again.
+    fireEvent.press(screen.getByTestId('absen-button'));
+    await act(async () => mockCamera.codes?.({ codes: [{ value: 'CODE-2', type: 'qr' }] }));
+    await tick(1000);
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(company.sent[1].body.QrAbsen).toBe('CODE-2');
+    await pressBack();
+    expect(screen.getByTestId('presence-result')).toBeTruthy();
   });
 });

@@ -1,23 +1,12 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Camera,
-  useCameraPermission,
-  useObjectOutput,
-  usePhotoOutput,
-  type CameraRef,
-  type ScannedCode as VisionScannedCode,
-  type ScannedObject,
-  type ScannedObjectType,
-} from 'react-native-vision-camera';
+import { Camera, useCameraPermission, usePhotoOutput, type CameraRef } from 'react-native-vision-camera';
+import { useBarcodeScannerOutput, type Barcode, type TargetBarcodeFormat } from 'react-native-vision-camera-barcode-scanner';
 import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
 import type { CameraService, CodeScannerProps, DetectedFace, FaceCameraHandle, FaceCameraProps } from './types';
 
-const codeTypes: ScannedObjectType[] = [
-  'codabar', 'code-39', 'code-39-mod-43', 'code-93', 'code-128', 'ean-8', 'ean-13', 'gs1-data-bar',
-  'gs1-data-bar-expanded', 'gs1-data-bar-limited', 'interleaved-2-of-5', 'itf-14', 'upc-e', 'aztec',
-  'data-matrix', 'micro-pdf-417', 'micro-qr', 'pdf-417', 'qr',
-];
+// One array for every render: the output is made again whenever it changes.
+const allFormats: TargetBarcodeFormat[] = ['all-formats'];
 
 const rotationOf = { up: 0, right: 90, down: 180, left: 270 } as const;
 
@@ -108,15 +97,16 @@ function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testI
   const granted = useGrantedCamera();
   const onCodes = useRef(onCodeRead);
   onCodes.current = onCodeRead;
-  const codes = useObjectOutput({
-    types: codeTypes,
-    onObjectsScanned: (objects: ScannedObject[]) => {
-      const read = objects
-        .map((object) => object as VisionScannedCode)
-        .filter((object) => typeof object.value === 'string')
-        .map((object) => ({ value: object.value as string, type: object.type }));
+  // ML Kit's reader on both platforms (the core's object output exists on iOS only).
+  const codes = useBarcodeScannerOutput({
+    barcodeFormats: allFormats,
+    onBarcodeScanned: (barcodes: Barcode[]) => {
+      const read = barcodes
+        .filter((barcode) => typeof barcode.rawValue === 'string')
+        .map((barcode) => ({ value: barcode.rawValue as string, type: barcode.format }));
       if (read.length) onCodes.current?.({ codes: read });
     },
+    onError: () => undefined,
   });
   return (
     <View style={[styles.frame, style]} testID={testID}>

@@ -12,10 +12,9 @@ import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
 import device from '../../platform/device';
-import dialogs from '../../platform/dialogs';
 import location from '../../platform/location';
 import webview from '../../platform/webview';
-import type { DownloadRequest } from '../../platform/webview/types';
+import { askDownload } from '../common/askDownload';
 import { PushListener } from '../../push/PushListener';
 import { deviceDescription } from '../../service/deviceDescription';
 import type { DashboardReply, StoredUser } from '../../service/replies';
@@ -185,22 +184,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     navigation.dispatch(resetTo('Home'));
   };
 
-  const askDownload = ({ downloadUrl, fileName }: DownloadRequest) =>
-    dialogs.alert(
-      'Documents',
-      'Do you wish to download and share this document',
-      [
-        {
-          text: 'Download',
-          onPress: () =>
-            void webview.downloadFile(downloadUrl, fileName).then((outcome) => {
-              if (outcome.kind === 'failed') dialogs.alert(outcome.message);
-            }),
-        },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
 
   const marked = updateMarked(cekversiapk);
 

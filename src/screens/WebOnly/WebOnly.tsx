@@ -3,35 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import Tombol from '../../components/Tombol';
 import { colors } from '../../config/theme';
-import dialogs from '../../platform/dialogs';
 import webview from '../../platform/webview';
-import type { DownloadRequest } from '../../platform/webview/types';
+import { askDownload } from '../common/askDownload';
 import { useStoredUser } from '../MyProfile/useStoredUser';
 import { goBackOne } from './goBackOne';
 import PageLoading from './PageLoading';
-import { DOWNLOAD_DIALOG, webOnlyAddress } from './rules';
+import { webOnlyAddress } from './rules';
 
 export default function WebOnly({ navigation, route }: ScreenProps<'WebOnly'>) {
   const Profile = useStoredUser(navigation);
   const [loading, setLoading] = useState(true);
   const address = Profile ? webOnlyAddress(route.params?.urllink, Profile) : null;
 
-  const askDownload = ({ downloadUrl, fileName }: DownloadRequest) =>
-    dialogs.alert(
-      DOWNLOAD_DIALOG.title,
-      DOWNLOAD_DIALOG.message,
-      [
-        {
-          text: DOWNLOAD_DIALOG.download,
-          onPress: () =>
-            void webview.downloadFile(downloadUrl, fileName).then((outcome) => {
-              if (outcome.kind === 'failed') dialogs.alert(outcome.message);
-            }),
-        },
-        { text: DOWNLOAD_DIALOG.cancel, style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
 
   return (
     <View style={styles.page} testID="webonly">

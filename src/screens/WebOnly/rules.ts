@@ -6,10 +6,3 @@ const part = (value: unknown) => (value === undefined || value === null ? '' : S
 export function webOnlyAddress(urllink: string | undefined, user: Pick<StoredUser, 'kdakses' | 'nip' | 'outlet'>): string {
   return `${part(urllink)}?kdakses=${part(user.kdakses)}&nip=${part(user.nip)}&kdoutlet=${part(user.outlet)}`;
 }
-
-export const DOWNLOAD_DIALOG = {
-  title: 'Documents',
-  message: 'Do you wish to download and share this document',
-  download: 'Download',
-  cancel: 'Cancel',
-} as const;

@@ -12,7 +12,7 @@ import { httpRequest } from '../../service/httpClient';
 import { loginPath, Post_GantiPswrd } from '../../service/requests';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
-import { useStoredUser } from '../MyProfile/useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 import { formProblem, oldPasswordVerdict, passwordChanged } from './rules';
 
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {

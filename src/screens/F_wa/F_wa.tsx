@@ -7,7 +7,7 @@ import { colors, fonts } from '../../config/theme';
 import type { EmployeeRecord } from '../../service/replies';
 import { Post_getAllKaryawan } from '../../service/requests';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useStoredUser } from '../MyProfile/useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../WebOnly/goBackOne';
 import { directoryEntries, filterList } from './rules';
 import SearchField from './SearchField';

@@ -7,7 +7,7 @@ import { colors, fonts } from '../../config/theme';
 import type { OutletRecord } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import SearchField from '../F_wa/SearchField';
-import { useStoredUser } from '../MyProfile/useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../WebOnly/goBackOne';
 import OutletSheet from './OutletSheet';
 import { brandOutlets, chosenOutlet, dashboardLists, NO_OUTLET_CHOSEN, type ChosenOutlet } from './rules';

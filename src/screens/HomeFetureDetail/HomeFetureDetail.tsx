@@ -5,7 +5,7 @@ import LoadingLottie from '../../components/LoadingLottie';
 import Tombol from '../../components/Tombol';
 import { colors } from '../../config/theme';
 import webview from '../../platform/webview';
-import { useStoredUser } from '../MyProfile/useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../WebOnly/goBackOne';
 import { featurePageAddress, NO_DATA_TEXT } from './rules';
 

@@ -8,7 +8,7 @@ import { colors, fonts } from '../../config/theme';
 import map from '../../platform/map';
 import { useAppSelector } from '../../store/hooks';
 import { OUTLET_SPANS } from '../HomeBrand/rules';
-import { useStoredUser } from '../MyProfile/useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../WebOnly/goBackOne';
 import { myOutletView } from './rules';
 

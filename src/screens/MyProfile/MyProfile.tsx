@@ -7,7 +7,7 @@ import { responsiveHeight, responsiveWidth } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
 import { CHANGE_PHOTO_HINT, CHANGE_PHOTO_TITLE, photoUri, profileRows } from './rules';
-import { useStoredUser } from './useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 
 export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   const Profile = useStoredUser(navigation);

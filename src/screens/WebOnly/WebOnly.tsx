@@ -5,7 +5,7 @@ import Tombol from '../../components/Tombol';
 import { colors } from '../../config/theme';
 import webview from '../../platform/webview';
 import { askDownload } from '../common/askDownload';
-import { useStoredUser } from '../MyProfile/useStoredUser';
+import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from './goBackOne';
 import PageLoading from './PageLoading';
 import { webOnlyAddress } from './rules';

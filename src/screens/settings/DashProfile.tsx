@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { resetTo, type ScreenProps } from '../../app/navigation';
@@ -8,27 +7,16 @@ import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing'
 import { colors, fonts } from '../../config/theme';
 import app from '../../platform/app';
 import device from '../../platform/device';
-import type { DashboardReply, StoredUser } from '../../service/replies';
-import { getData } from '../../storage/storage';
+import type { DashboardReply } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import ListMenuProfiel from './ListMenuProfiel';
 import { addressLine, photoUri, storeBadge, updateLink } from './rules';
+import { useStoredUser } from '../common/useStoredUser';
 
 export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
   const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult) as DashboardReply | false;
-  const [Profile, setProfile] = useState<StoredUser | false>(false);
+  const Profile = useStoredUser(navigation);
 
-  useEffect(() => {
-    let live = true;
-    void getData<StoredUser>('user').then((user) => {
-      if (!live) return;
-      if (user) setProfile(user);
-      else navigation.replace('Login');
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
 
   const openUpdate = async () => {
     const link = updateLink(getdashResult);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { resetTo } from '../../app/navigation';
 import { animations } from '../../assets/animations';
@@ -13,6 +13,7 @@ import { Post_TesNotif } from '../../service/requests';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
 import { dummyMenuProfil, SITE_SETTINGS_HELP, SITE_SETTINGS_TITLE, type MenuItem } from './rules';
+import { useStoredUser } from '../common/useStoredUser';
 
 interface Navigation {
   replace(name: 'Login'): void;
@@ -27,20 +28,9 @@ const icons = {
 
 export default function ListMenuProfiel({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
-  const [Profile, setProfile] = useState<StoredUser | false>(false);
+  const Profile = useStoredUser(navigation);
   const [menusprofiel] = useState(dummyMenuProfil);
 
-  useEffect(() => {
-    let live = true;
-    void getData<StoredUser>('user').then((user) => {
-      if (!live) return;
-      if (user) setProfile(user);
-      else navigation.replace('Login');
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
 
   const run = async (halaman: MenuItem['halaman']) => {
     switch (halaman) {

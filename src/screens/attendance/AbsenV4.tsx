@@ -1,52 +1,35 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { animations } from '../../assets/animations';
-import { pictures } from '../../assets/pictures';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { resetTo, replaceWith, type ScreenProps } from '../../app/navigation';
 import type { Region } from '../../app/routeTypes';
 import Tombol from '../../components/Tombol';
 import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
-import Animation from '../../platform/animation';
 import camera from '../../platform/camera';
-import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
+import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
-import map from '../../platform/map';
-import { deviceDescription } from '../../service/deviceDescription';
-import type { AttendanceRecord, AttendanceViewReply, MessageReply, StoredUser, TodayRecord } from '../../service/replies';
-import { Post_getViewAbsennow, Post_setScanAbsenBody } from '../../service/requests';
+import type { AttendanceViewReply, MessageReply, StoredUser, TodayRecord } from '../../service/replies';
+import { Post_getViewAbsennow } from '../../service/requests';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import AlertAbsen from './AlertAbsen';
-import DetailSheet, { type AttendanceDetail } from './DetailSheet';
+import AttendanceButton from './AttendanceButton';
+import DateRow from './DateRow';
+import DetailSheet, { detailOf, noDetail, type AttendanceDetail } from './DetailSheet';
+import EmployeeMap from './EmployeeMap';
 import FaceSheet from './FaceSheet';
+import PageSnackbar from './PageSnackbar';
 import Presenceerror from './Presenceerror';
 import Presencelottie from './Presencelottie';
+import RecordPanel from './RecordPanel';
 import ScannerSheet from './ScannerSheet';
-import {
-  attendanceButtonCaption,
-  btninout,
-  captureCheck,
-  codeValue,
-  dateRow,
-  emptyRecord,
-  kindsOffered,
-  nearestOf,
-  resultCodeOf,
-  showAttendanceButton,
-  submissionRecord,
-  texts,
-  type FaceBox,
-  type KindName,
-  type SheetId,
-} from './rules';
+import { btninout, kindsOffered, nearestOf, resultCodeOf, texts, type SheetId } from './rules';
 import { useCountdown } from './useCountdown';
+import { useFaceCapture } from './useFaceCapture';
 
 const SMILE_THRESHOLD = 0.01;
 const FACE_SHEET_DELAY_MS = 1000;
 const noRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
-const noDetail: AttendanceDetail = { det_latabsen: 0, det_longabsen: 0 };
 
 export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const dispatch = useAppDispatch();
@@ -65,16 +48,8 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const [vsblalert1, setVsblalert1] = useState(false);
   const [msgalert, setMsgalert] = useState(texts.defaultAlert);
   const [detail, setDetail] = useState<AttendanceDetail>(noDetail);
-  const [box, setBox] = useState<FaceBox | null>(null);
   const [openSheet, setOpenSheet] = useState<SheetId | null>(null);
 
-  // Read by camera callbacks between renders, so kept where they see the latest value.
-  const boxRef = useRef<FaceBox | null>(null);
-  const smileprob = useRef<number | null>(null);
-  const linkbarcodes = useRef<string | null>(null);
-  const scanskrng = useRef<AttendanceRecord>(emptyRecord());
-  const capturing = useRef(false);
-  const faceCamera = useRef<FaceCameraHandle>(null);
   const faceSheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useCountdown(180, () => {
@@ -104,100 +79,37 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const nearest = nearestOf(reply);
+  const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;
+  const kinds = kindsOffered(records);
+  const { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture } = useFaceCapture({
+    threshold: SMILE_THRESHOLD,
+    profile: Profile,
+    region: regionp,
+    nearest,
+    onRefused: (message) => {
+      setMsgalert(message);
+      setVsblalert(true);
+    },
+  });
+
   useNewResult(scanReply, (result) => {
-    scanskrng.current = emptyRecord();
-    linkbarcodes.current = null;
+    resetCapture();
     setPresncecode(resultCodeOf(result));
     setErrmsgprsnc(result.message);
     setErrhlmnprsnc(texts.resultPage);
   });
 
-  const nearest = nearestOf(reply);
-  const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;
-  const kinds = kindsOffered(records);
-
-  const setFace = (face: FaceBox | null) => {
-    boxRef.current = face;
-    setBox(face);
-  };
-
-  const onFaceDetected = (event: FaceEvent) => {
-    const first = event.faces[0];
-    if (!first) {
-      setFace(null);
-      return;
-    }
-    setFace({ ...first.bounds, yawAngle: first.yawAngle, rollAngle: first.rollAngle });
-    smileprob.current = first.smilingProbability ?? null;
-  };
-
-  const clearFace = () => {
-    setFace(null);
-    smileprob.current = null;
-  };
-
   const barcodeRecognized = (event: CodeEvent) => {
-    const code = event.codes[0];
-    if (!code || linkbarcodes.current) return;
-    linkbarcodes.current = code.value;
+    if (!takeCode(event.codes[0]?.value)) return;
     setOpenSheet(null);
     clearTimeout(faceSheetTimer.current);
     faceSheetTimer.current = setTimeout(() => setOpenSheet('idabsncekinoutandroid'), FACE_SHEET_DELAY_MS);
   };
 
   const closeabsen = (id: SheetId) => {
-    scanskrng.current = emptyRecord();
-    clearFace();
-    linkbarcodes.current = null;
-    if (id === 'idabsnscanqr' || id === 'idabsncekinoutxxx' || id === 'idabsncekinout' || id === 'idabsncekinoutandroid') {
-      setOpenSheet((open) => (open === id ? null : open));
-    }
-  };
-
-  const setModalVisible = () => {
-    clearFace();
-    const record = scanskrng.current;
-    if (!record.Nip) {
-      dialogs.alert(texts.noNip);
-      return;
-    }
-    dispatch(Post_setScanAbsenBody(record));
-  };
-
-  const takePicture = async (kind: KindName) => {
-    // A second press while a picture is being taken would send the attendance twice.
-    if (capturing.current) return;
-    const code = codeValue(nearest, linkbarcodes.current ?? undefined, new Date());
-    const check = captureCheck(boxRef.current, smileprob.current, SMILE_THRESHOLD);
-    if (!check.ok) {
-      setMsgalert(check.message);
-      setVsblalert(true);
-      return;
-    }
-    capturing.current = true;
-    try {
-      let photo: string;
-      try {
-        if (!faceCamera.current) throw new Error('Camera is not ready');
-        photo = (await faceCamera.current.takePicture({ quality: 0.1, pauseAfterCapture: true })).base64;
-      } catch (error) {
-        const reason = error instanceof Error && error.message ? error.message : String(error);
-        dialogs.alert('Error', `Failed to take picture: ${reason}`);
-        return;
-      }
-      scanskrng.current = submissionRecord({
-        user: Profile,
-        device: await deviceDescription(),
-        kind,
-        code,
-        region: regionp,
-        photo,
-        nearest,
-      });
-      setModalVisible();
-    } finally {
-      capturing.current = false;
-    }
+    resetCapture();
+    setOpenSheet((open) => (open === id ? null : open));
   };
 
   const onAttendanceButton = () => {
@@ -221,18 +133,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     }
   };
 
-  const absndet = (record: TodayRecord) => {
-    setDetail({
-      det_foto: record.foto,
-      det_nmoutlet: record.nmoutlet,
-      det_AlamatOutlet: record.AlamatOutlet,
-      det_tglabsen: record.tglabsen,
-      det_latabsen: record.latabsen ?? 0,
-      det_longabsen: record.longabsen ?? 0,
-    });
-    setOpenSheet('idabsndet');
-  };
-
   const overlay = { navigation, presncecode, errmsgprsnc, errhlmnprsnc };
   const sheetAlert = <AlertAbsen visible={vsblalert} message={msgalert} onDismiss={() => setVsblalert(false)} />;
   const sheetHeight = windowHeight / 1.1;
@@ -253,91 +153,35 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     </FaceSheet>
   );
 
-  const { date, time } = dateRow(new Date());
-  const noData = reply && Number(reply.success) === 0;
-
   return (
     <View style={styles.screen} testID="absen-v4">
-      <map.MapView
-        style={styles.map}
-        region={regionp}
-        mapType="standard"
-        scrollEnabled
-        markers={[
-          {
-            key: 'me',
-            coordinate: { latitude: regionp.latitude, longitude: regionp.longitude },
-            image: Profile?.image ? { uri: `data:image/png;base64,${Profile.image}` } : pictures.DefaultImage,
-            imageSize: 40,
-            circular: true,
-            testID: 'absen-marker',
-          },
-        ]}
-        testID="absen-map"
-      />
+      <EmployeeMap region={regionp} image={Profile?.image} testID="absen" />
       <View style={styles.header}>
         <Tombol type="textLottie" icon="home_white" onPress={() => navigation.dispatch(resetTo('Home'))} testID="absen-home" />
         <Text style={styles.title}> Absensi</Text>
       </View>
 
       <View style={styles.bottom}>
-        {showAttendanceButton(records) ? (
-          <Pressable style={styles.button} onPress={onAttendanceButton} testID="absen-button" accessibilityRole="button">
-            <Animation source={animations.attendanceButton} width={40} height={40} autoPlay loop />
-            <Text style={styles.buttonText}>{attendanceButtonCaption(records)}</Text>
-          </Pressable>
-        ) : null}
-        <View style={styles.dateRow}>
-          <Text style={styles.date} testID="absen-date">
-            {date}
-          </Text>
-          <Text style={styles.time} testID="absen-time">
-            {time}
-          </Text>
-        </View>
-        <View style={[styles.panel, { height: windowHeight / 2 }]} testID="absen-records">
-          {!reply ? null : noData ? (
-            <View style={styles.noData}>
-              <Animation source={animations.noData} height={250} autoPlay loop />
-              <Text style={styles.noDataText}>{reply.message}</Text>
-            </View>
-          ) : (
-            <ScrollView>
-              {(records ?? []).map((record, index) => (
-                <Pressable key={index} style={styles.row} onPress={() => absndet(record)} testID={`absen-record-${index}`}>
-                  <View style={[styles.photo, { backgroundColor: record.colrimg }]}>
-                    <Image source={record.foto ? { uri: record.foto } : pictures.DefaultImage} style={styles.photoImage} />
-                  </View>
-                  <View style={styles.rowText}>
-                    <View style={styles.rowLine}>
-                      <Text style={styles.outlet} numberOfLines={1}>
-                        {record.nmoutlet}
-                      </Text>
-                      <Text style={styles.kind}>{record.ketmk}</Text>
-                    </View>
-                    <View style={styles.rowLine}>
-                      <Text style={styles.name}>{record.nm_lengkap}</Text>
-                      <Text style={styles.when}>{record.wktabsen}</Text>
-                    </View>
-                  </View>
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-        </View>
+        <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={RFValue(16)} testID="absen-button" />
+        <DateRow dateSize={RFValue(14)} timeSize={RFValue(22)} testID="absen" />
+        <RecordPanel
+          reply={reply}
+          height={windowHeight / 2}
+          messageSize={RFValue(14)}
+          onRecord={(record) => {
+            setDetail(detailOf(record));
+            setOpenSheet('idabsndet');
+          }}
+          testID="absen"
+        />
       </View>
 
-      <Snackbar
+      <PageSnackbar
         visible={visiblesnckbar}
-        onDismiss={() => undefined}
-        duration={Number.POSITIVE_INFINITY}
-        action={{ label: 'X', onPress: () => setVisiblesnckbar((shown) => !shown) }}
-        style={styles.snackbar}
-        wrapperStyle={styles.snackbarWrapper}
+        message={msgsnckbar}
+        onToggle={() => setVisiblesnckbar((shown) => !shown)}
         testID="absen-snackbar"
-      >
-        {msgsnckbar}
-      </Snackbar>
+      />
 
       {reply ? (
         <>
@@ -364,7 +208,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  map: { height: 380 },
   header: {
     position: 'absolute',
     top: 0,
@@ -378,34 +221,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.vmfont.regular, color: colors.white, fontSize: 20 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
-  buttonText: { fontSize: RFValue(16), fontWeight: 'bold', color: colors.primary },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  date: { fontSize: RFValue(14), color: colors.black },
-  time: { fontSize: RFValue(22), fontWeight: 'bold', color: colors.black },
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  noData: { alignItems: 'center' },
-  noDataText: { fontSize: RFValue(14), color: colors.black, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.abuputh },
-  photo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  photoImage: { width: 40, height: 40, borderRadius: 20 },
-  rowText: { flex: 1, marginLeft: 10 },
-  rowLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  outlet: { maxWidth: 215, fontWeight: 'bold', color: colors.black },
-  kind: { color: colors.black },
-  name: { color: '#555' },
-  when: { color: '#555' },
-  snackbar: { backgroundColor: colors.primary },
-  snackbarWrapper: { bottom: 55 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets/pictures';
 import { colors } from '../../config/theme';
 import map from '../../platform/map';
+import type { TodayRecord } from '../../service/replies';
 import { numeric } from './rules';
 import SlideUpSheet from './SlideUpSheet';
 
@@ -13,6 +14,18 @@ export interface AttendanceDetail {
   det_latabsen: string | number;
   det_longabsen: string | number;
 }
+
+export const noDetail: AttendanceDetail = { det_latabsen: 0, det_longabsen: 0 };
+
+/** `absndet`: what the detail sheet shows of one of today's records. */
+export const detailOf = (record: TodayRecord): AttendanceDetail => ({
+  det_foto: record.foto,
+  det_nmoutlet: record.nmoutlet,
+  det_AlamatOutlet: record.AlamatOutlet,
+  det_tglabsen: record.tglabsen,
+  det_latabsen: record.latabsen ?? 0,
+  det_longabsen: record.longabsen ?? 0,
+});
 
 /** `DetailAbsenNow`: one record's photo, place and position; dragged down to close. */
 export default function DetailSheet({

@@ -1,55 +1,35 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { resetTo, replaceWith, type ScreenProps } from '../../app/navigation';
 import type { Region } from '../../app/routeTypes';
 import { animations } from '../../assets/animations';
-import { pictures } from '../../assets/pictures';
 import Tombol from '../../components/Tombol';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
 import camera from '../../platform/camera';
-import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
+import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
-import map from '../../platform/map';
-import { deviceDescription } from '../../service/deviceDescription';
-import type {
-  AttendanceRecord,
-  AttendanceViewReply,
-  DashboardReply,
-  MessageReply,
-  StoredUser,
-  TodayRecord,
-} from '../../service/replies';
-import { Post_getViewAbsennow, Post_setScanAbsenBody } from '../../service/requests';
+import type { AttendanceViewReply, DashboardReply, MessageReply, StoredUser, TodayRecord } from '../../service/replies';
+import { Post_getViewAbsennow } from '../../service/requests';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
-import DetailSheet, { type AttendanceDetail } from '../attendance/DetailSheet';
+import AttendanceButton from '../attendance/AttendanceButton';
+import DateRow from '../attendance/DateRow';
+import DetailSheet, { detailOf, noDetail, type AttendanceDetail } from '../attendance/DetailSheet';
+import EmployeeMap from '../attendance/EmployeeMap';
+import PageSnackbar from '../attendance/PageSnackbar';
 import Presenceerror from '../attendance/Presenceerror';
 import Presencelottie from '../attendance/Presencelottie';
-import {
-  attendanceButtonCaption,
-  captureCheck,
-  codeValue,
-  dateRow,
-  emptyRecord,
-  kindsOffered,
-  resultCodeOf,
-  showAttendanceButton,
-  submissionRecord,
-  texts,
-  type FaceBox,
-  type KindName,
-  type SheetId,
-} from '../attendance/rules';
+import RecordPanel from '../attendance/RecordPanel';
+import { kindsOffered, resultCodeOf, texts, type SheetId } from '../attendance/rules';
 import { useCountdown } from '../attendance/useCountdown';
+import { useFaceCapture } from '../attendance/useFaceCapture';
 import { dashboardNearest, noFaceMessage, SMILE_THRESHOLD, testBtninout, testTexts } from './rules';
 import { TestFaceSheet, TestScannerSheet } from './TestCameraSheets';
 
 type TestSheetId = Exclude<SheetId, 'idabsncekinoutandroid'>;
 
 const noRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
-const noDetail: AttendanceDetail = { det_latabsen: 0, det_longabsen: 0 };
 
 /** The earlier form of the attendance screen, kept as a test of the face check. */
 export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>) {
@@ -68,15 +48,8 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const [visiblesnckbar, setVisiblesnckbar] = useState(false);
   const [msgsnckbar, setMsgsnckbar] = useState<string>();
   const [detail, setDetail] = useState<AttendanceDetail>(noDetail);
-  const [box, setBox] = useState<FaceBox | null>(null);
   const [openSheet, setOpenSheet] = useState<TestSheetId | null>(null);
 
-  const boxRef = useRef<FaceBox | null>(null);
-  const smileprob = useRef<number | null>(null);
-  const linkbarcodes = useRef<string | null>(null);
-  const scanskrng = useRef<AttendanceRecord>(emptyRecord());
-  const capturing = useRef(false);
-  const faceCamera = useRef<FaceCameraHandle>(null);
   const live = useRef(true);
 
   useCountdown(180, () => {
@@ -106,9 +79,20 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const nearest = dashboardNearest(dashboard);
+  const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;
+  const kinds = kindsOffered(records);
+  const { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture } = useFaceCapture({
+    threshold: SMILE_THRESHOLD,
+    profile: Profile,
+    region: regionp,
+    nearest,
+    onRefused: (message, face) =>
+      dialogs.alert(testTexts.errorTitle, message === texts.noFace ? noFaceMessage(face) : message),
+  });
+
   useNewResult(scanReply, (result) => {
-    scanskrng.current = emptyRecord();
-    linkbarcodes.current = null;
+    resetCapture();
     setPresncecode(resultCodeOf(result));
     setErrmsgprsnc(result.message);
     setErrhlmnprsnc(texts.resultPage);
@@ -116,90 +100,14 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     void getUserData();
   });
 
-  const nearest = dashboardNearest(dashboard);
-  const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;
-  const kinds = kindsOffered(records);
-
-  const setFace = (face: FaceBox | null) => {
-    boxRef.current = face;
-    setBox(face);
-  };
-
-  const onFaceDetected = (event: FaceEvent) => {
-    const first = event.faces[0];
-    if (!first) {
-      setFace(null);
-      return;
-    }
-    setFace({ ...first.bounds, yawAngle: first.yawAngle, rollAngle: first.rollAngle });
-    smileprob.current = first.smilingProbability ?? null;
-  };
-
-  const clearFace = () => {
-    setFace(null);
-    smileprob.current = null;
-  };
-
   // The face sheet opens at once, in place of the scanner sheet.
   const barcodeRecognized = (event: CodeEvent) => {
-    const code = event.codes[0];
-    if (!code || linkbarcodes.current) return;
-    linkbarcodes.current = code.value;
-    setOpenSheet('idabsncekinout');
+    if (takeCode(event.codes[0]?.value)) setOpenSheet('idabsncekinout');
   };
 
   const closeabsen = (id: TestSheetId) => {
-    scanskrng.current = emptyRecord();
-    clearFace();
-    linkbarcodes.current = null;
-    if (id === 'idabsnscanqr' || id === 'idabsncekinoutxxx' || id === 'idabsncekinout') {
-      setOpenSheet((open) => (open === id ? null : open));
-    }
-  };
-
-  const setModalVisible = () => {
-    clearFace();
-    const record = scanskrng.current;
-    if (!record.Nip) {
-      dialogs.alert(texts.noNip);
-      return;
-    }
-    dispatch(Post_setScanAbsenBody(record));
-  };
-
-  const takePicture = async (kind: KindName) => {
-    if (capturing.current) return;
-    const code = codeValue(nearest, linkbarcodes.current ?? undefined, new Date());
-    const check = captureCheck(boxRef.current, smileprob.current, SMILE_THRESHOLD);
-    if (!check.ok) {
-      const message = check.message === texts.noFace ? noFaceMessage(boxRef.current) : check.message;
-      dialogs.alert(testTexts.errorTitle, message);
-      return;
-    }
-    capturing.current = true;
-    try {
-      let photo: string;
-      try {
-        if (!faceCamera.current) throw new Error('Camera is not ready');
-        photo = (await faceCamera.current.takePicture({ quality: 0.1, pauseAfterCapture: true })).base64;
-      } catch (error) {
-        const reason = error instanceof Error && error.message ? error.message : String(error);
-        dialogs.alert('Error', `Failed to take picture: ${reason}`);
-        return;
-      }
-      scanskrng.current = submissionRecord({
-        user: Profile,
-        device: await deviceDescription(),
-        kind,
-        code,
-        region: regionp,
-        photo,
-        nearest,
-      });
-      setModalVisible();
-    } finally {
-      capturing.current = false;
-    }
+    resetCapture();
+    setOpenSheet((open) => (open === id ? null : open));
   };
 
   const onAttendanceButton = () => {
@@ -215,18 +123,6 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       case 'open':
         setOpenSheet(action.sheet);
     }
-  };
-
-  const absndet = (record: TodayRecord) => {
-    setDetail({
-      det_foto: record.foto,
-      det_nmoutlet: record.nmoutlet,
-      det_AlamatOutlet: record.AlamatOutlet,
-      det_tglabsen: record.tglabsen,
-      det_latabsen: record.latabsen ?? 0,
-      det_longabsen: record.longabsen ?? 0,
-    });
-    setOpenSheet('idabsndet');
   };
 
   const overlay = { navigation, presncecode, errmsgprsnc, errhlmnprsnc };
@@ -246,28 +142,9 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     </TestFaceSheet>
   );
 
-  const { date, time } = dateRow(new Date());
-  const noData = reply && Number(reply.success) === 0;
-
   return (
     <View style={styles.screen} testID="tes-face-d">
-      <map.MapView
-        style={styles.map}
-        region={regionp}
-        mapType="standard"
-        scrollEnabled
-        markers={[
-          {
-            key: 'me',
-            coordinate: { latitude: regionp.latitude, longitude: regionp.longitude },
-            image: Profile?.image ? { uri: `data:image/png;base64,${Profile.image}` } : pictures.DefaultImage,
-            imageSize: 40,
-            circular: true,
-            testID: 'tes-face-marker',
-          },
-        ]}
-        testID="tes-face-map"
-      />
+      <EmployeeMap region={regionp} image={Profile?.image} testID="tes-face" />
       <View style={styles.header}>
         <Tombol type="textLottie" icon="home_white" onPress={() => navigation.dispatch(resetTo('Home'))} testID="tes-face-home" />
         <Text style={styles.title}>{testTexts.title}</Text>
@@ -282,59 +159,26 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       </View>
 
       <View style={styles.bottom}>
-        {showAttendanceButton(records) ? (
-          <Pressable style={styles.button} onPress={onAttendanceButton} testID="tes-face-button" accessibilityRole="button">
-            <Animation source={animations.attendanceButton} width={40} height={40} autoPlay loop />
-            <Text style={styles.buttonText}>{attendanceButtonCaption(records)}</Text>
-          </Pressable>
-        ) : null}
-        <View style={styles.dateRow}>
-          <Text style={styles.date}>{date}</Text>
-          <Text style={styles.time}>{time}</Text>
-        </View>
-        <View style={[styles.panel, { height: windowHeight * 0.6 }]} testID="tes-face-records">
-          {!reply ? null : noData ? (
-            <View style={styles.noData}>
-              <Animation source={animations.noData} height={250} autoPlay loop />
-              <Text style={styles.noDataText}>{reply.message}</Text>
-            </View>
-          ) : (
-            <ScrollView>
-              {(records ?? []).map((record, index) => (
-                <Pressable key={index} style={styles.row} onPress={() => absndet(record)} testID={`tes-face-record-${index}`}>
-                  <View style={[styles.photo, { backgroundColor: record.colrimg }]}>
-                    <Image source={record.foto ? { uri: record.foto } : pictures.DefaultImage} style={styles.photoImage} />
-                  </View>
-                  <View style={styles.rowText}>
-                    <View style={styles.rowLine}>
-                      <Text style={styles.outlet} numberOfLines={1}>
-                        {record.nmoutlet}
-                      </Text>
-                      <Text style={styles.kind}>{record.ketmk}</Text>
-                    </View>
-                    <View style={styles.rowLine}>
-                      <Text style={styles.name}>{record.nm_lengkap}</Text>
-                      <Text style={styles.when}>{record.wktabsen}</Text>
-                    </View>
-                  </View>
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-        </View>
+        <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={20} testID="tes-face-button" />
+        <DateRow dateSize={12} timeSize={28} testID="tes-face" />
+        <RecordPanel
+          reply={reply}
+          height={windowHeight * 0.6}
+          messageSize={14}
+          onRecord={(record) => {
+            setDetail(detailOf(record));
+            setOpenSheet('idabsndet');
+          }}
+          testID="tes-face"
+        />
       </View>
 
-      <Snackbar
+      <PageSnackbar
         visible={visiblesnckbar}
-        onDismiss={() => undefined}
-        duration={Number.POSITIVE_INFINITY}
-        action={{ label: 'X', onPress: () => setVisiblesnckbar((shown) => !shown) }}
-        style={styles.snackbar}
-        wrapperStyle={styles.snackbarWrapper}
+        message={msgsnckbar}
+        onToggle={() => setVisiblesnckbar((shown) => !shown)}
         testID="tes-face-snackbar"
-      >
-        {msgsnckbar}
-      </Snackbar>
+      />
 
       {/* The gate lives only while the state reply is present; the sheets stay through a reload. */}
       {reply ? <Presencelottie {...overlay} /> : null}
@@ -353,7 +197,6 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  map: { height: 380 },
   header: {
     position: 'absolute',
     top: 35,
@@ -368,34 +211,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.vmfont.regular, color: colors.white, fontSize: 18 },
   spacer: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
-  buttonText: { fontSize: 20, fontWeight: 'bold', color: colors.primary },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  date: { fontSize: 12, color: colors.black },
-  time: { fontSize: 28, fontWeight: 'bold', color: colors.black },
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  noData: { alignItems: 'center' },
-  noDataText: { fontSize: 14, color: colors.black, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.abuputh },
-  photo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  photoImage: { width: 40, height: 40, borderRadius: 20 },
-  rowText: { flex: 1, marginLeft: 10 },
-  rowLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  outlet: { maxWidth: 215, fontWeight: 'bold', color: colors.black },
-  kind: { color: colors.black },
-  name: { color: '#555' },
-  when: { color: '#555' },
-  snackbar: { backgroundColor: colors.primary },
-  snackbarWrapper: { bottom: 55 },
 });

@@ -7,17 +7,7 @@ import { FORM_MESSAGES } from './rules';
 
 jest.mock('../../platform/animation', () => () => null);
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
-jest.mock('../../platform/device', () => ({
-  __esModule: true,
-  default: {
-    getUniqueId: async () => 'dev-1',
-    getSystemVersion: () => '14',
-    getBrand: () => 'Brand',
-    getModel: () => 'Model',
-    getAppVersion: () => '1.2.3',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
 
 const LOGIN = 'vmloginBody_React13/setLoginDuaVM';
 const CHANGE = 'vmprofiel/setUpPassReact';

@@ -15,17 +15,7 @@ jest.mock('../SlideSplash/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },
 }));
-jest.mock('../../platform/device', () => ({
-  __esModule: true,
-  default: {
-    getUniqueId: async () => 'dev-1',
-    getSystemVersion: () => '14',
-    getBrand: () => 'Brand',
-    getModel: () => 'Model',
-    getAppVersion: () => '1.2.3',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
 jest.mock('../../platform/location', () => ({
   __esModule: true,
   default: { reportsMockFlag: true, getCurrentPosition: jest.fn(), watchPosition: jest.fn() },

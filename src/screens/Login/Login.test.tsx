@@ -7,17 +7,7 @@ import Login from './Login';
 
 jest.mock('../../platform/animation', () => () => null);
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
-jest.mock('../../platform/device', () => ({
-  __esModule: true,
-  default: {
-    getUniqueId: async () => 'dev-1',
-    getSystemVersion: () => '14',
-    getBrand: () => 'Brand',
-    getModel: () => 'Model',
-    getAppVersion: () => '1.2.3',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
 jest.mock('../SlideSplash/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },

@@ -49,17 +49,7 @@ jest.mock('../../platform/app', () => ({
   },
 }));
 const pressBack = () => act(async () => void [...mockBackHandlers].reverse().some((handler) => handler()));
-jest.mock('../../platform/device', () => ({
-  __esModule: true,
-  default: {
-    getUniqueId: async () => 'dev-1',
-    getSystemVersion: () => '14',
-    getBrand: () => 'Brand',
-    getModel: () => 'Model',
-    getAppVersion: () => '1.0.0',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
 
 const VIEW = 'vmpresenceweb/getViewAbsennowReact';
 const SCAN = 'vmpresence/setScanAbsenBodyReact';

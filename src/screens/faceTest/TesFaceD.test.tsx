@@ -36,17 +36,7 @@ jest.mock('../../platform/app', () => ({
   __esModule: true,
   default: { onBackPress: jest.fn(() => () => undefined), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
 }));
-jest.mock('../../platform/device', () => ({
-  __esModule: true,
-  default: {
-    getUniqueId: async () => 'dev-1',
-    getSystemVersion: () => '14',
-    getBrand: () => 'Brand',
-    getModel: () => 'Model',
-    getAppVersion: () => '1.0.0',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
 
 const VIEW = 'vmpresenceweb/getViewAbsennowReact';
 const SCAN = 'vmpresence/setScanAbsenBodyReact';

@@ -1,32 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetTo } from '../../app/navigation';
-import type { CodeEvent, FaceCameraProps, FaceEvent } from '../../platform/camera/types';
+import type { FaceEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import { createAppStore } from '../../store/store';
+import { mockCamera } from '../testing/fakeCamera';
 import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import AbsenV4 from './AbsenV4';
 
-// The cameras are the phone's; here they are driven by the test.
-const mockCamera = {
-  faces: undefined as undefined | ((event: FaceEvent) => void),
-  codes: undefined as undefined | ((event: CodeEvent) => void),
-  takePicture: jest.fn(),
-};
-jest.mock('../../platform/camera', () => {
-  const { View } = jest.requireActual('react-native');
-  const { useImperativeHandle: mockUseImperativeHandle } = jest.requireActual('react');
-  function FaceCamera({ onFacesDetected, ref }: FaceCameraProps) {
-    mockCamera.faces = onFacesDetected;
-    mockUseImperativeHandle(ref, () => ({ takePicture: mockCamera.takePicture, resumePreview: jest.fn() }));
-    return <View testID="fake-face-camera" />;
-  }
-  function CodeScanner({ onCodeRead }: { onCodeRead: (event: CodeEvent) => void }) {
-    mockCamera.codes = onCodeRead;
-    return <View testID="fake-code-scanner" />;
-  }
-  return { __esModule: true, default: { FaceCamera, CodeScanner, preload: jest.fn(async () => undefined) } };
-});
+jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
 jest.mock('../../platform/map', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: { MapView: (props: { testID?: string }) => <View testID={props.testID} /> } };

@@ -45,9 +45,9 @@ step('jest', () => {
 
 step('simulator', () => {
   const files = readdirSync('simulator').filter((name) => name.endsWith('.test.ts')).map((name) => join('simulator', name));
-  const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...files]);
-  const pass = Number(output.match(/^ℹ pass (\d+)/m)?.[1] ?? 0);
-  const fail = Number(output.match(/^ℹ fail (\d+)/m)?.[1] ?? 0);
+  const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files]);
+  const pass = Number(output.match(/^# pass (\d+)/m)?.[1] ?? 0);
+  const fail = Number(output.match(/^# fail (\d+)/m)?.[1] ?? 0);
   return { passed: pass, failed: fail + (code !== 0 && fail === 0 ? 1 : 0) };
 });
 

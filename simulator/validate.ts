@@ -6,10 +6,10 @@ import { HttpError } from './http';
 //  lat    latitude in degrees, a number or a numeric text
 //  lng    longitude in degrees, a number or a numeric text
 type Kind = 'text' | 'label' | 'lat' | 'lng';
-type Spec = Record<string, Kind | `${Kind}?`>;
+type Shape = Record<string, Kind | `${Kind}?`>;
 
 type ValueOf<K> = K extends 'lat' | 'lng' ? number : string;
-export type Checked<S extends Spec> = {
+export type Checked<S extends Shape> = {
   [M in keyof S]: S[M] extends `${infer K}?` ? ValueOf<K> | undefined : ValueOf<S[M]>;
 };
 
@@ -21,9 +21,9 @@ function coordinate(name: string, value: unknown, limit: number): number {
   return n;
 }
 
-export function check<S extends Spec>(body: Record<string, unknown>, spec: S): Checked<S> {
+export function check<S extends Shape>(body: Record<string, unknown>, shape: S): Checked<S> {
   const out: Record<string, string | number | undefined> = {};
-  for (const [name, rawKind] of Object.entries(spec)) {
+  for (const [name, rawKind] of Object.entries(shape)) {
     const optional = rawKind.endsWith('?');
     const kind = rawKind.replace('?', '') as Kind;
     const value = body[name];

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import type { ScreenProps } from '../../app/navigation';
-import { pictures } from '../../assets/pictures';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
@@ -13,13 +12,13 @@ function SlideView({ item }: { item: Slide }) {
     <View testID={`slide-${item.key}`} style={[styles.slide, { backgroundColor: item.backgroundColor }]}>
       {second ? null : (
         <>
-          <Image source={pictures.companyLogo} style={styles.logo} resizeMode="contain" />
+          <Image source={item.image} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{item.title}</Text>
         </>
       )}
       <View style={styles.animationBox}>
         <Animation source={item.lottie} autoPlay loop resizeMode="cover" style={styles.animation} />
-        {second ? <Image source={pictures.companyLogo} style={styles.logoOnTop} resizeMode="contain" /> : null}
+        {second ? <Image source={item.image} style={styles.logoOnTop} resizeMode="contain" /> : null}
       </View>
       <Text style={styles.titledesk}>{item.titledesk}</Text>
       <Text style={styles.text}>{item.text}</Text>

@@ -1,4 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
 import { animations } from '../../assets/animations';
+import { pictures } from '../../assets/pictures';
 import type { AnimationSource } from '../../platform/animation/types';
 
 export interface Slide {
@@ -6,6 +8,7 @@ export interface Slide {
   title: string;
   titledesk: string;
   text: string;
+  image: ImageSourcePropType;
   lottie: AnimationSource;
   backgroundColor: string;
 }
@@ -18,6 +21,7 @@ export const slides: readonly Slide[] = [
     title,
     titledesk: 'VISI',
     text: 'Be a world class restaurant group.',
+    image: pictures.companyLogo,
     lottie: animations.slideOne,
     backgroundColor: '#cc1a0b',
   },
@@ -26,6 +30,7 @@ export const slides: readonly Slide[] = [
     title,
     titledesk: 'MISI',
     text: 'Provide the best value to the customers through the best products and services.',
+    image: pictures.companyLogo,
     lottie: animations.slideTwo,
     backgroundColor: '#F02F18',
   },
@@ -37,6 +42,7 @@ export const slides: readonly Slide[] = [
       'Aplikasi ini mengumpulkan data lokasi untuk mengaktifkan fitur [ Presence ] & [ My Task ] bahkan saat aplikasi ' +
       'ditutup atau tidak digunaka Untuk meng-akses fitur ini karyawan PT Velto Resto Indonesia Tbk WAJIB berada di ' +
       'area kerja yang telah ditentukan. Kami menjamin keamanan & kerahasiaan data karyawan.',
+    image: pictures.companyLogo,
     lottie: animations.slideThree,
     backgroundColor: '#0A4DA6',
   },
@@ -45,6 +51,7 @@ export const slides: readonly Slide[] = [
     title,
     titledesk: '',
     text: 'Izinkan Akses Foto, Media dan file perangkat ?',
+    image: pictures.companyLogo,
     lottie: animations.slideFour,
     backgroundColor: '#cc1a0b',
   },

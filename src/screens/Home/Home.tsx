@@ -8,6 +8,7 @@ import type { Region } from '../../app/routeTypes';
 import { animations } from '../../assets/animations';
 import { brandlogo } from '../../assets/brandlogo';
 import Tombol from '../../components/Tombol';
+import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pageLoadingText: { color: colors.abuputh, fontSize: 14 },
+  pageLoadingText: { color: colors.abuputh, fontSize: RFValue(14) },
   noticeWrapper: { bottom: 55 },
   notice: { backgroundColor: colors.primary, borderRadius: 10, height: 50, justifyContent: 'center' },
   noticeText: { color: colors.white },
@@ -378,7 +379,7 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logos: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
   logo: { width: 25, height: 25, marginHorizontal: 2 },
-  overlayText: { color: colors.brdrclr, fontSize: 14, textAlign: 'center' },
+  overlayText: { color: colors.brdrclr, fontSize: RFValue(14), textAlign: 'center' },
   prompt: {
     position: 'absolute',
     left: 0,

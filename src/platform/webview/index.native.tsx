@@ -62,7 +62,8 @@ function WebPage(props: WebPageProps) {
           canGoBack: state.canGoBack,
         })
       }
-      onMessage={onMessage}
+      // Without a handle to read the page through, the page gets no message channel at all.
+      onMessage={props.ref ? onMessage : undefined}
       // iOS reports downloads itself; Android's view would hand them to its download manager.
       onFileDownload={onFileDownload ? (event) => onFileDownload({ downloadUrl: event.nativeEvent.downloadUrl }) : undefined}
       onShouldStartLoadWithRequest={

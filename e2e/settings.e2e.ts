@@ -24,6 +24,10 @@ test.describe('settings', () => {
   }) => {
     await openSettings(page, sim.password);
     await expect(page.getByText(/ \.\.\.$/)).toBeVisible();
+    // The company lines close the sheet at the window's bottom edge.
+    const footer = await page.getByTestId('settings-footer').boundingBox();
+    const windowHeight = page.viewportSize()?.height ?? 0;
+    expect(Math.abs(windowHeight - (footer?.y ?? 0) - (footer?.height ?? 0))).toBeLessThan(40);
     await page.getByText('Tes Notifikasi', { exact: true }).click();
     await expect
       .poll(() => shownNotifications(page))

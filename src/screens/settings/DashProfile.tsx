@@ -52,7 +52,7 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
             <Text style={styles.updateTitle}>Tinjau Pembaruan Aplikasi :</Text>
             <Image source={pictures[storeBadge(device.getSystemName())]} style={styles.badge} resizeMode="contain" />
           </Pressable>
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="settings-footer">
             <Text style={styles.footerText}>PT. Velto Resto Indonesia Tbk</Text>
             <Animatable.Text animation="pulse" easing="ease-out" iterationCount="infinite" delay={1} style={styles.footerText}>
               {'Version ' + device.getAppVersion()}
@@ -87,11 +87,12 @@ const styles = StyleSheet.create({
     marginTop: -responsiveWidth(75),
     backgroundColor: colors.white,
   },
-  content: { alignItems: 'stretch', paddingBottom: 20, width: responsiveWidth(414) },
+  content: { flexGrow: 1, alignItems: 'stretch', paddingBottom: 20, width: responsiveWidth(414) },
   identity: { color: colors.black, fontSize: RFValue(14), textAlign: 'center', fontFamily: fonts.popinsfont.regular },
   update: { marginTop: 20, alignItems: 'center' },
   updateTitle: { color: colors.black, fontSize: RFValue(14), fontFamily: fonts.popinsfont.regular },
   badge: { width: 120, height: 40, borderRadius: 10, marginTop: 5 },
-  footer: { marginTop: 20, alignItems: 'center' },
+  // Takes the room left over, so the company lines sit at the bottom of the sheet.
+  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 20, alignItems: 'center' },
   footerText: { color: colors.brdrclr, fontSize: RFValue(14), fontFamily: fonts.popinsfont.regular },
 });

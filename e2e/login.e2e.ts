@@ -34,4 +34,34 @@ test.describe('sign-in', () => {
     await expect(dialogText(page)).toContainText('menunggu persetujuan');
     await expect(dialogText(page).getByText('Ya, ajukan')).toHaveCount(0);
   });
+
+  test('registration: empty fields and each reply show their pop-up above the sheet; only success gives a fresh form', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByText('Registrasi', { exact: true }).click();
+    const sheet = page.getByTestId('registration-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('Send', { exact: true }).click();
+    const popup = page.getByTestId('dialog');
+    await expect(popup).toContainText('Nip , No WhatsApp dan password Tidak boleh kosong');
+    await popup.getByText('OK', { exact: true }).click();
+    await expect(popup).toHaveCount(0);
+
+    // A refusal is shown and the sheet stays open with what was typed.
+    await sheet.getByPlaceholder('Example : A1234567').fill('O2401003');
+    await sheet.getByPlaceholder('Example : 081234567890').fill('081234567890');
+    await sheet.getByTestId('registration-password').fill('sari-rahasia');
+    await sheet.getByText('Send', { exact: true }).click();
+    await expect(popup).toContainText('sudah terdaftar');
+    await popup.getByText('OK', { exact: true }).click();
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByPlaceholder('Example : A1234567').fill('o2401007');
+    await sheet.getByText('Send', { exact: true }).click();
+    await expect(popup).toContainText('Registrasi berhasil');
+    await popup.getByText('OK', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByPlaceholder('Example : A1234567').first()).toHaveValue('');
+  });
 });

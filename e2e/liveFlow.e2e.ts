@@ -8,6 +8,8 @@ test.describe('live flow', () => {
     await expect(page.getByText('PT. Velto Resto Indonesia Tbk.')).toBeVisible();
     await expect(page.getByText(/^Version /)).toBeVisible();
     await page.clock.runFor(3000);
+    // Each slide fills the window with its colour.
+    await expect.poll(async () => (await page.getByTestId('slide-one').boundingBox())?.height).toBe(page.viewportSize()?.height);
     for (const heading of ['VISI', 'MISI', 'Izinkan Akses Lokasi?']) {
       await expect(page.getByText(heading, { exact: true })).toBeInViewport();
       await page.getByText('Next', { exact: true }).click();

@@ -6,10 +6,10 @@ import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
 import { slides, type Slide } from './slides';
 
-function SlideView({ item }: { item: Slide }) {
+function SlideView({ item, height }: { item: Slide; height?: number }) {
   const second = item.key === 'two';
   return (
-    <View testID={`slide-${item.key}`} style={[styles.slide, { backgroundColor: item.backgroundColor }]}>
+    <View testID={`slide-${item.key}`} style={[styles.slide, { backgroundColor: item.backgroundColor, minHeight: height }]}>
       {second ? null : (
         <>
           <Image source={item.image} style={styles.logo} resizeMode="contain" />
@@ -37,7 +37,10 @@ export default function SlideSplash({ navigation }: ScreenProps<'SlideSplash'>) 
     <AppIntroSlider<Slide>
       data={slides as Slide[]}
       keyExtractor={(item) => item.key}
-      renderItem={({ item }) => <SlideView item={item} />}
+      // The browser's list does not stretch its pages, so each slide takes the slider's height itself.
+      renderItem={({ item, dimensions }: { item: Slide; dimensions?: { height: number } }) => (
+        <SlideView item={item} height={dimensions?.height} />
+      )}
       renderNextButton={button('Next')}
       renderDoneButton={button('Done')}
       onDone={() => navigation.replace('Login')}

@@ -199,13 +199,17 @@ describe('taking the picture', () => {
     expect(company.sent.filter((s) => s.path === SCAN)).toHaveLength(1);
   });
 
-  it('a failed capture tells why and sends nothing', async () => {
-    mockCamera.takePicture.mockRejectedValue(new Error('camera busy'));
+  it.each([
+    [new Error('camera busy'), 'camera busy'],
+    [{ message: 'no frame' }, 'no frame'],
+    ['closed', 'closed'],
+  ])('a failed capture (%p) tells why and sends nothing', async (failure, reason) => {
+    mockCamera.takePicture.mockRejectedValue(failure);
     const { company } = await open();
     await reachFaceSheet();
     await act(async () => mockCamera.faces?.(face(0.9)));
     await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
-    expect(dialogs.alert).toHaveBeenCalledWith('Error', 'Failed to take picture: camera busy');
+    expect(dialogs.alert).toHaveBeenCalledWith('Error', `Failed to take picture: ${reason}`);
     expect(company.sent.map((s) => s.path)).toEqual([VIEW]);
   });
 

@@ -92,7 +92,9 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused 
         if (!faceCamera.current) throw new Error('Camera is not ready');
         photo = (await faceCamera.current.takePicture({ quality: 0.1, pauseAfterCapture: true })).base64;
       } catch (error) {
-        const reason = error instanceof Error && error.message ? error.message : String(error);
+        // The failure's message, or the failure itself when it carries none.
+        const message = (error as { message?: unknown } | null)?.message;
+        const reason = message ? String(message) : String(error);
         dialogs.alert('Error', `Failed to take picture: ${reason}`);
         return;
       }

@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  title: { fontFamily: fonts.vmfont.regular, color: colors.white, fontSize: 20 },
+  title: { fontFamily: fonts.vmfont.regular, color: colors.white, fontSize: RFValue(20) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { resetTo } from '../../app/navigation';
+import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import type { OverlayProps } from './Presencelottie';
@@ -42,8 +43,8 @@ export default function Presenceerror({ navigation, presncecode, errmsgprsnc, er
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  message: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  title: { color: colors.white, fontSize: RFValue(20), fontWeight: 'bold' },
+  message: { color: colors.white, fontSize: RFValue(16), textAlign: 'center' },
   band: { paddingHorizontal: 15, paddingVertical: 10 },
-  bandText: { color: colors.white, fontSize: 12, textAlign: 'left' },
+  bandText: { color: colors.white, fontSize: RFValue(12), textAlign: 'left' },
 });

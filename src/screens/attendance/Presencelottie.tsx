@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { resetTo } from '../../app/navigation';
-import { responsiveHeight } from '../../config/sizing';
+import { RFValue, responsiveHeight } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import type { AttendanceViewReply } from '../../service/replies';
@@ -71,10 +71,10 @@ export default function Presencelottie({ navigation, presncecode }: OverlayProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   upper: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  label: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  label: { color: colors.white, fontSize: RFValue(14), textAlign: 'center' },
   animation: { opacity: 0.9 },
-  name: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  address: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  name: { color: colors.white, fontSize: RFValue(22), fontWeight: 'bold', textAlign: 'center' },
+  address: { color: colors.white, fontSize: RFValue(14), textAlign: 'center' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingVertical: 10 },
-  bandText: { color: colors.white, fontSize: 12, textAlign: 'left' },
+  bandText: { color: colors.white, fontSize: RFValue(12), textAlign: 'left' },
 });

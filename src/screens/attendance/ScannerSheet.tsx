@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
@@ -30,6 +31,6 @@ export default function ScannerSheet({ visible, height, onClose, onCodeRead, out
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 15, left: 15, right: 60 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  outlet: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: RFValue(14) },
+  outlet: { color: colors.primary, fontWeight: 'bold', fontSize: RFValue(14) },
 });

@@ -4,6 +4,7 @@ import { resetTo, replaceWith, type ScreenProps } from '../../app/navigation';
 import type { Region } from '../../app/routeTypes';
 import { animations } from '../../assets/animations';
 import Tombol from '../../components/Tombol';
+import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
 import camera from '../../platform/camera';
@@ -164,7 +165,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
         <RecordPanel
           reply={reply}
           height={windowHeight * 0.6}
-          messageSize={14}
+          messageSize={RFValue(14)}
           onRecord={(record) => {
             setDetail(detailOf(record));
             setOpenSheet('idabsndet');

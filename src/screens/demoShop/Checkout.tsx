@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import Inputan from '../../components/Inputan';
 import Jarak from '../../components/Jarak';
-import Tombol from '../../components/Tombol';
 import { colors, fonts } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
 import { useAppSelector } from '../../store/hooks';
@@ -11,6 +10,7 @@ import { fullAddress, isDemoAccount } from './demoAccount';
 import { cartSummary, checkoutProblem, rupiah, shippingCost } from './rules';
 import { kurirList, type Kurir } from './sampleData';
 import { shopState, useShopState } from './shopState';
+import ShopButton from './ShopButton';
 
 /** Address, courier and the bill of the demo order. */
 export default function Checkout({ navigation }: ScreenProps<'Checkout'>) {
@@ -85,18 +85,7 @@ export default function Checkout({ navigation }: ScreenProps<'Checkout'>) {
         </Text>
       </View>
       <Jarak height={20} />
-      <Tombol
-        type="text"
-        title="Bayar"
-        padding={12}
-        borderRadius={5}
-        fontSize={16}
-        fontcolor={colors.white}
-        fontFamily={fonts.primary.bold}
-        backgroundColor={colors.primary}
-        onPress={bayar}
-        testID="bayar"
-      />
+      <ShopButton title="Bayar" onPress={bayar} testID="bayar" />
     </ScrollView>
   );
 }

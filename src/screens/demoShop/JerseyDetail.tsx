@@ -11,6 +11,7 @@ import JerseyPicture from './JerseyPicture';
 import { cartItemProblem, rupiah } from './rules';
 import { ligaList } from './sampleData';
 import { shopState } from './shopState';
+import ShopButton from './ShopButton';
 
 export default function JerseyDetail({ navigation, route }: ScreenProps<'JerseyDetail'>) {
   const jersey = route.params?.jersey;
@@ -97,18 +98,7 @@ export default function JerseyDetail({ navigation, route }: ScreenProps<'JerseyD
         </View>
         <Inputan textarea label="Keterangan" value={keterangan} onChangeText={setKeterangan} fontSize={14} testID="keterangan" />
         <Jarak height={20} />
-        <Tombol
-          type="text"
-          title="Masukkan Keranjang"
-          padding={12}
-          borderRadius={5}
-          fontSize={16}
-          fontcolor={colors.white}
-          fontFamily={fonts.primary.bold}
-          backgroundColor={jersey.ready ? colors.primary : colors.brdrclr}
-          onPress={masukkanKeranjang}
-          testID="masukkan-keranjang"
-        />
+        <ShopButton title="Masukkan Keranjang" available={jersey.ready} onPress={masukkanKeranjang} testID="masukkan-keranjang" />
       </ScrollView>
     </View>
   );

@@ -8,6 +8,7 @@ import { goBackOr } from './goBackOr';
 import JerseyPicture from './JerseyPicture';
 import { cartSummary, rupiah } from './rules';
 import { shopState, useShopState } from './shopState';
+import ShopButton from './ShopButton';
 
 /** The demo shop's cart. */
 export default function Keranjang({ navigation }: ScreenProps<'Keranjang'>) {
@@ -24,16 +25,7 @@ export default function Keranjang({ navigation }: ScreenProps<'Keranjang'>) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>Keranjang masih kosong</Text>
-        <Tombol
-          type="text"
-          title="Belanja Jersey"
-          padding={12}
-          borderRadius={5}
-          fontcolor={colors.white}
-          fontFamily={fonts.primary.bold}
-          backgroundColor={colors.primary}
-          onPress={() => goBackOr(navigation)}
-        />
+        <ShopButton title="Belanja Jersey" onPress={() => goBackOr(navigation)} />
       </View>
     );
   }

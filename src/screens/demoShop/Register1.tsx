@@ -10,6 +10,7 @@ import { colors, fonts } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
 import { goBackOr } from './goBackOr';
 import { register1Problem } from './rules';
+import ShopButton from './ShopButton';
 
 /** First step of the demo shop's sign-up: personal data. */
 export default function Register1({ navigation }: ScreenProps<'Register1'>) {
@@ -44,18 +45,7 @@ export default function Register1({ navigation }: ScreenProps<'Register1'>) {
         <Inputan label="No. Handphone" value={nohp} onChangeText={setNohp} keyboardType="number-pad" maxLength={15} testID="nohp" />
         <Inputan label="Password" value={password} onChangeText={setPassword} secureTextEntry testID="password" />
         <Jarak height={25} />
-        <Tombol
-          type="text"
-          title="Lanjutkan"
-          padding={12}
-          borderRadius={5}
-          fontSize={16}
-          fontcolor={colors.white}
-          fontFamily={fonts.primary.bold}
-          backgroundColor={colors.primary}
-          onPress={lanjut}
-          testID="lanjutkan"
-        />
+        <ShopButton title="Lanjutkan" onPress={lanjut} testID="lanjutkan" />
       </View>
     </ScrollView>
   );

@@ -15,6 +15,7 @@ import type { DemoAccount } from './demoAccount';
 import { goBackOr } from './goBackOr';
 import { kotaOf, register2Problem } from './rules';
 import { kotaList, provinsiList, type Kota, type Provinsi } from './sampleData';
+import ShopButton from './ShopButton';
 
 /** Second step of the demo sign-up: the address, with province and city from the sample lists. */
 export default function Register2({ navigation, route }: ScreenProps<'Register2'>) {
@@ -97,18 +98,7 @@ export default function Register2({ navigation, route }: ScreenProps<'Register2'
           ))}
         </View>
         <Jarak height={25} />
-        <Tombol
-          type="text"
-          title="Daftar"
-          padding={12}
-          borderRadius={5}
-          fontSize={16}
-          fontcolor={colors.white}
-          fontFamily={fonts.primary.bold}
-          backgroundColor={colors.primary}
-          onPress={daftar}
-          testID="daftar"
-        />
+        <ShopButton title="Daftar" onPress={daftar} testID="daftar" />
       </View>
     </ScrollView>
   );

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Dialog, Portal, Snackbar, TextInput } from 'react-native-paper';
+import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import { resetTo, type ScreenProps } from '../../app/navigation';
 import { brandlogo } from '../../assets/brandlogo';
 import { pictures } from '../../assets/pictures';
@@ -23,6 +22,7 @@ import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
 import { RegistrationSheet } from './RegistrationSheet';
+import PasswordField from './PasswordField';
 import {
   EMPTY_FIELDS,
   EMPTY_REGISTRATION,
@@ -157,14 +157,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
   const _snackbr = () => setVisiblesnckbar((shown) => !shown);
 
-  const eye = (name: 'eye-off' | 'eye', onPress: () => void, testID: string) => (
-    <TextInput.Icon
-      testID={testID}
-      onPress={onPress}
-      icon={({ size, color }) => <Ionicons name={name} size={size} color={color} />}
-    />
-  );
-
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -184,17 +176,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             value={nip}
             onChangeText={(text: string) => setNip(normaliseNip(text))}
           />
-          <TextInput
+          <PasswordField
             testID="login-password"
-            mode="outlined"
-            label="Password"
-            placeholder="Password"
-            secureTextEntry={outlineTextSecureEntry}
             value={password}
             onChangeText={setPassword}
-            right={eye(icon, _changeIcon, 'login-password-eye')}
-            style={styles.password}
-            outlineStyle={styles.outline}
+            hidden={outlineTextSecureEntry}
+            eye={icon}
+            onEye={_changeIcon}
           />
           <Jarak height={25} />
           <Tombol
@@ -256,17 +244,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             value={nowa}
             onChangeText={setNowa}
           />
-          <TextInput
+          <PasswordField
             testID="registration-password"
-            mode="outlined"
-            label="Password"
-            placeholder="Password"
-            secureTextEntry={secur1}
             value={passwordreg1}
             onChangeText={setPasswordreg1}
-            right={eye(icon1, _changeIconreg1, 'registration-password-eye')}
-            style={styles.password}
-            outlineStyle={styles.outline}
+            hidden={secur1}
+            eye={icon1}
+            onEye={_changeIconreg1}
           />
           <Jarak height={25} />
           <Tombol
@@ -329,8 +313,6 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: responsiveHeight(120) },
   logo: { width: responsiveWidth(150), height: responsiveHeight(70), marginTop: responsiveHeight(110) },
   card: { width: '90%', marginTop: 20, padding: 20, borderRadius: 10, backgroundColor: colors.white, elevation: 5 },
-  password: { backgroundColor: colors.white, marginTop: 10 },
-  outline: { borderRadius: 10, borderColor: colors.black },
   band: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { colors } from '../../config/theme';
+
+interface Props {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  /** The eye shown at the field's end, and what pressing it does. */
+  eye: 'eye-off' | 'eye';
+  onEye: () => void;
+}
+
+/** The outlined password field of the sign-in form and the registration sheet. */
+export default function PasswordField({ testID, value, onChangeText, hidden, eye, onEye }: Props) {
+  return (
+    <TextInput
+      testID={testID}
+      mode="outlined"
+      label="Password"
+      placeholder="Password"
+      secureTextEntry={hidden}
+      value={value}
+      onChangeText={onChangeText}
+      right={
+        <TextInput.Icon
+          testID={`${testID}-eye`}
+          onPress={onEye}
+          icon={({ size, color }) => <Ionicons name={eye} size={size} color={color} />}
+        />
+      }
+      style={styles.field}
+      outlineStyle={styles.outline}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: colors.white, marginTop: 10 },
+  outline: { borderRadius: 10, borderColor: colors.black },
+});

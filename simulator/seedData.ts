@@ -1,4 +1,5 @@
 import { brandCatalogue } from '../src/config/brands';
+import type { EmployeeProfile } from './store';
 
 // Demo data written into a fresh database. Positions are real places in Jakarta, Bandung and
 // Surabaya; outlet codes start with their brand's two letters.
@@ -122,23 +123,8 @@ export const seedWorkplaces: SeedWorkplace[] = [
   },
 ];
 
-export interface SeedEmployee {
-  nip: string;
-  nmuser: string;
+export interface SeedEmployee extends EmployeeProfile {
   kd_jenis_outlet: 'BO' | 'PP' | 'OTL' | 'MGT';
-  KdOutlet: string;
-  kdakses: string;
-  jabatan: string;
-  /** Empty for outlet staff: the outlet's name is used. */
-  departement: string;
-  telepon: string;
-  nowa: string;
-  alamat: string;
-  agama: string;
-  ttl: string;
-  jns_kelamin: string;
-  tgl_bekerja: string;
-  alm_email: string;
   colour: string;
   /** false: known to the company but has no account yet (for the registration sheet). */
   registered: boolean;

@@ -23,13 +23,15 @@ export interface WorkplaceRow {
   singkatan: string | null;
 }
 
-export interface EmployeeRow {
+/** What the company knows of an employee, as seeded and as stored. */
+export interface EmployeeProfile {
   nip: string;
   nmuser: string;
   kd_jenis_outlet: string;
   KdOutlet: string;
   kdakses: string;
   jabatan: string;
+  /** Empty for outlet staff: the outlet's name is used. */
   departement: string;
   telepon: string;
   nowa: string;
@@ -39,6 +41,9 @@ export interface EmployeeRow {
   jns_kelamin: string;
   tgl_bekerja: string;
   alm_email: string;
+}
+
+export interface EmployeeRow extends EmployeeProfile {
   image: string;
   pass_hash: string | null;
   bound_device: string | null;

@@ -1,11 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { IlustrasiRegister2 } from '../../assets/illustrations';
 import Inputan from '../../components/Inputan';
 import Jarak from '../../components/Jarak';
-import Tombol from '../../components/Tombol';
 import { responsiveWidth } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
@@ -16,6 +15,7 @@ import { goBackOr } from './goBackOr';
 import { kotaOf, register2Problem } from './rules';
 import { kotaList, provinsiList, type Kota, type Provinsi } from './sampleData';
 import ShopButton from './ShopButton';
+import RegisterStep from './RegisterStep';
 
 /** Second step of the demo sign-up: the address, with province and city from the sample lists. */
 export default function Register2({ navigation, route }: ScreenProps<'Register2'>) {
@@ -67,40 +67,35 @@ export default function Register2({ navigation, route }: ScreenProps<'Register2'
   const kotaShown = provinsiId !== null && kota ? kota : [];
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.back}>
-        <Tombol type="textIcon" icon="arrow-left" title="Kembali" padding={6} onPress={() => goBackOr(navigation)} />
+    <RegisterStep
+      onBack={() => goBackOr(navigation)}
+      picture={<IlustrasiRegister2 width={responsiveWidth(189)} height={responsiveWidth(171)} />}
+      title="Alamat"
+      subtitle="Isi Alamat Anda"
+      step="Langkah 2 dari 2"
+    >
+      <Inputan textarea label="Alamat" value={alamat} onChangeText={setAlamat} fontSize={14} testID="alamat" />
+      <Text style={styles.label}>Provinsi :</Text>
+      <View style={styles.chips}>
+        {(provinsi || []).map((entry) => (
+          <Chip key={entry.province_id} text={entry.province} chosen={entry.province_id === provinsiId} onPress={() => pilihProvinsi(entry.province_id)} />
+        ))}
       </View>
-      <View style={styles.center}>
-        <IlustrasiRegister2 width={responsiveWidth(189)} height={responsiveWidth(171)} />
-        <Text style={styles.title}>Alamat</Text>
-        <Text style={styles.subtitle}>Isi Alamat Anda</Text>
-        <Text style={styles.step}>Langkah 2 dari 2</Text>
+      <Text style={styles.label}>Kota/Kabupaten :</Text>
+      {provinsiId === null ? <Text style={styles.hint}>Pilih provinsi dulu</Text> : null}
+      <View style={styles.chips}>
+        {kotaShown.map((entry) => (
+          <Chip
+            key={entry.city_id}
+            text={`${entry.type} ${entry.city_name}`}
+            chosen={entry.city_id === kotaId}
+            onPress={() => setKotaId(entry.city_id)}
+          />
+        ))}
       </View>
-      <View style={styles.card}>
-        <Inputan textarea label="Alamat" value={alamat} onChangeText={setAlamat} fontSize={14} testID="alamat" />
-        <Text style={styles.label}>Provinsi :</Text>
-        <View style={styles.chips}>
-          {(provinsi || []).map((entry) => (
-            <Chip key={entry.province_id} text={entry.province} chosen={entry.province_id === provinsiId} onPress={() => pilihProvinsi(entry.province_id)} />
-          ))}
-        </View>
-        <Text style={styles.label}>Kota/Kabupaten :</Text>
-        {provinsiId === null ? <Text style={styles.hint}>Pilih provinsi dulu</Text> : null}
-        <View style={styles.chips}>
-          {kotaShown.map((entry) => (
-            <Chip
-              key={entry.city_id}
-              text={`${entry.type} ${entry.city_name}`}
-              chosen={entry.city_id === kotaId}
-              onPress={() => setKotaId(entry.city_id)}
-            />
-          ))}
-        </View>
-        <Jarak height={25} />
-        <ShopButton title="Daftar" onPress={daftar} testID="daftar" />
-      </View>
-    </ScrollView>
+      <Jarak height={25} />
+      <ShopButton title="Daftar" onPress={daftar} testID="daftar" />
+    </RegisterStep>
   );
 }
 
@@ -113,14 +108,6 @@ function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPres
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
-  content: { padding: 20, paddingBottom: 40 },
-  back: { alignSelf: 'flex-start' },
-  center: { alignItems: 'center' },
-  title: { fontFamily: fonts.primary.bold, fontSize: 24, color: colors.white, marginTop: 10 },
-  subtitle: { fontFamily: fonts.primary.regular, fontSize: 16, color: colors.white },
-  step: { fontFamily: fonts.primary.regular, fontSize: 12, color: colors.yellow, marginTop: 4 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginTop: 16 },
   label: { fontFamily: fonts.primary.bold, fontSize: 14, marginTop: 14, marginBottom: 6 },
   hint: { fontFamily: fonts.primary.regular, fontSize: 12, color: '#666' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,3 +1,4 @@
+import type { CompanyClock } from './clock';
 import type { PushRelay } from './push';
 import type { SimulatorSettings } from './settings';
 import type { Store } from './store';
@@ -8,6 +9,8 @@ export interface ServiceContext {
   settings: SimulatorSettings;
   relay: PushRelay;
   now: () => number;
+  /** Dates and times in the company's time zone. */
+  clock: CompanyClock;
   cashierSecret: string;
 }
 
@@ -15,6 +18,8 @@ export interface ServiceContext {
 export interface CompanyRequest {
   body: Record<string, unknown>;
   origin: string;
+  /** The request's `Idempotency-Key` header, when it sent one. */
+  idempotencyKey?: string;
 }
 
 export type CompanyHandler = (ctx: ServiceContext, req: CompanyRequest) => object | Promise<object>;

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
 import { startCheckpointer } from './checkpointer';
-import { localDate } from './clock';
+import { companyClock } from './clock';
 import { companyRequests } from './company';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -70,6 +70,18 @@ export interface RunningSimulator {
 const API_PREFIX = '/velto_dev/velto_api/';
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+
+/** The request's `Idempotency-Key`, when it sent one; a malformed one is refused. */
+function idempotencyKeyOf(req: IncomingMessage): string | undefined {
+  const raw = req.headers['idempotency-key'];
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'string' || !IDEMPOTENCY_KEY.test(raw)) {
+    throw new HttpError(400, 'Idempotency-Key harus 8 sampai 128 huruf, angka atau tanda . _ : -');
+  }
+  return raw;
+}
+
 function once<T>(make: () => T): () => T {
   let value: T | undefined;
   return () => (value ??= make());
@@ -86,17 +98,18 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const host = options.host ?? '127.0.0.1';
   const webDir = options.webDir ?? 'dist';
   const now = options.now ?? Date.now;
+  const clock = companyClock(settings.timeZone);
 
   const db = openDatabase(options.dbPath);
   const checkpointer = startCheckpointer(db, options.dbPath);
   const store = new Store(db);
   const seeded = await seedIfEmpty(store, settings.demoPassword, now());
-  ensureDemoHistory(store, now());
+  ensureDemoHistory(store, clock, now());
   const secret = store.meta('cashier_secret');
   if (!secret) throw new Error('database has no cash-register secret');
   const cashierSecret: string = secret;
   const relay = new PushRelay(store, now);
-  const ctx: ServiceContext = { store, settings, relay, now, cashierSecret };
+  const ctx: ServiceContext = { store, settings, relay, now, clock, cashierSecret };
   const admin = new AdminPages(ctx);
 
   const assets = {
@@ -140,7 +153,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Accept',
+        'Access-Control-Allow-Headers': 'Content-Type, Accept, Idempotency-Key',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -153,8 +166,9 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
         : undefined;
       if (!handler) throw new HttpError(404, 'Permintaan tidak dikenal');
       onlyPost();
+      const idempotencyKey = idempotencyKeyOf(req);
       const body = await readJsonObject(req, settings.bodyLimitBytes);
-      sendJson(res, 200, await handler(ctx, { body, origin }));
+      sendJson(res, 200, await handler(ctx, { body, origin, idempotencyKey }));
       return;
     }
 
@@ -247,7 +261,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       if (path === '/sim/attendance') {
         onlyRead();
         const nip = normaliseNip(url.searchParams.get('nip') ?? '');
-        const tgl = localDate(now());
+        const tgl = clock.date(now());
         const records = store.attendanceOfDay(nip, tgl).map((r) => ({
           mk: r.mk,
           ketmk: kinds[r.mk].ketmk,

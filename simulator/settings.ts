@@ -1,3 +1,5 @@
+import { DEFAULT_TIME_ZONE } from './clock';
+
 // Settings of the simulator, with their defaults. The command line reads them from the
 // environment; tests and benchmarks pass them to startSimulator directly.
 
@@ -18,6 +20,8 @@ export interface SimulatorSettings {
   testHelpers: boolean;
   /** Writes one line per request (method, path, status, duration). */
   log: boolean;
+  /** The company's time zone (IANA name): the day of a record and every time shown. */
+  timeZone: string;
 }
 
 export const defaultSettings: SimulatorSettings = {
@@ -27,6 +31,7 @@ export const defaultSettings: SimulatorSettings = {
   codeRotateSeconds: 300,
   testHelpers: false,
   log: true,
+  timeZone: DEFAULT_TIME_ZONE,
 };
 
 export interface CommandLineSettings {
@@ -83,6 +88,7 @@ export function settingsFromEnv(env: Env): CommandLineSettings {
       ),
       testHelpers: flag(env, 'SIM_TEST_HELPERS', defaultSettings.testHelpers),
       log: flag(env, 'SIM_LOG', defaultSettings.log),
+      timeZone: text(env, 'SIM_TIMEZONE') ?? defaultSettings.timeZone,
     },
   };
 }

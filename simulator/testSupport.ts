@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { companyClock } from './clock';
 import { demoPhotoJpeg } from './pictures';
 import { startSimulator, type RunningSimulator, type StartOptions } from './server';
 
@@ -37,17 +38,24 @@ export interface Reply {
 export interface TestSimulator {
   sim: RunningSimulator;
   clock: { now: number };
-  post(path: string, body: unknown, init?: { contentType?: string; raw?: boolean }): Promise<Reply>;
+  post(
+    path: string,
+    body: unknown,
+    init?: { contentType?: string; raw?: boolean; headers?: Record<string, string> },
+  ): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
   stop(): Promise<void>;
 }
 
-/** 3 February 2024, 07:05:09 local time. */
-export const START_TIME = new Date(2024, 1, 3, 7, 5, 9).getTime();
+/** 3 February 2024, 07:05:09 on the company's (default) clock. */
+export const START_TIME = companyClock('Asia/Jakarta').at('2024-02-03', '07:05:09');
 
-export async function startTestSimulator(options: Partial<StartOptions> = {}): Promise<TestSimulator> {
+export async function startTestSimulator(
+  options: Partial<StartOptions> = {},
+  startAt = START_TIME,
+): Promise<TestSimulator> {
   const dir = mkdtempSync(join(tmpdir(), 'veltos-sim-'));
-  const clock = { now: START_TIME };
+  const clock = { now: startAt };
   const sim = await startSimulator({
     port: 0,
     dbPath: join(dir, 'veltos.db'),
@@ -74,7 +82,7 @@ export async function startTestSimulator(options: Partial<StartOptions> = {}): P
     async post(path, body, init = {}) {
       const res = await fetch(sim.url + path, {
         method: 'POST',
-        headers: { 'Content-Type': init.contentType ?? 'application/json' },
+        headers: { 'Content-Type': init.contentType ?? 'application/json', ...init.headers },
         body: init.raw ? (body as string) : JSON.stringify(body),
       });
       return read(res);

@@ -12,6 +12,8 @@ export interface HttpRequest {
   url: string;
   body?: unknown;
   timeoutMs?: number;
+  /** Sent besides the JSON content headers. */
+  headers?: Record<string, string>;
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -25,7 +27,7 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 /** One request with a time-out; never throws, the outcome says what happened. */
-export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }: HttpRequest): Promise<Outcome> {
+export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT, headers }: HttpRequest): Promise<Outcome> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -35,7 +37,10 @@ export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }
   try {
     const response = await fetch(url, {
       method,
-      headers: method === 'POST' ? { 'Content-Type': 'application/json', Accept: 'application/json' } : { Accept: 'application/json' },
+      headers: {
+        ...(method === 'POST' ? { 'Content-Type': 'application/json', Accept: 'application/json' } : { Accept: 'application/json' }),
+        ...headers,
+      },
       body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
       signal: controller.signal,
     });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { companyClock } from './clock';
+import { demoHistoryTimes } from './seed';
 import { loginBody, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 // Run under several host zones (TZ=UTC, TZ=America/Los_Angeles): nothing here may depend on the host's.
@@ -23,6 +24,17 @@ describe('the company clock', () => {
     assert.deepEqual([la.date(ms), la.time(ms), la.hour(ms)], ['2024-03-10', '03:30:00', 3]);
     assert.equal(la.dateDaysAgo(ms, 10), '2024-02-29');
     assert.throws(() => companyClock('Mars/Olympus_Mons'));
+  });
+
+  test('the demo clock-in and break start fit into the company day at any hour of the start', () => {
+    const jakarta = companyClock('Asia/Jakarta');
+    for (const time of ['00:00:00', '00:00:30', '00:45:00', '14:30:00', '23:59:59']) {
+      const now = jakarta.at('2024-02-03', time);
+      const [m, q] = demoHistoryTimes(jakarta, now);
+      assert.deepEqual([m.mk, q.mk], ['M', 'Q']);
+      assert.ok(m.at <= q.at && q.at <= now, time);
+      assert.deepEqual([jakarta.date(m.at), jakarta.date(q.at)], ['2024-02-03', '2024-02-03'], time);
+    }
   });
 });
 

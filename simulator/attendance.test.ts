@@ -26,8 +26,9 @@ const place = (kd: string) => t.sim.store.workplace(kd) ?? assert.fail(`no workp
 const codeOf = async (kd: string) => (await t.get(`/sim/kasir/${kd}/code`)).json.code as string;
 const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
 
-async function submit(over: Record<string, unknown> & { m_k: string }) {
+async function submit(over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
   const sr01 = place('SR01');
+  const headers: Record<string, string> = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
   return t.post(paths.submit, {
     Nip: 'O2401003',
     NmLengkap: 'Oki Pratama',
@@ -41,7 +42,7 @@ async function submit(over: Record<string, unknown> & { m_k: string }) {
     fotoabsn: photoBase64,
     kdotl: 'SR01',
     ...over,
-  });
+  }, { headers });
 }
 
 describe('attendance view', () => {
@@ -264,25 +265,7 @@ describe('attendance submission', () => {
 
 describe('a repeated Idempotency-Key', () => {
   const key = (n: number) => `5b1f0c8e-7d2a-4c3b-9e4f-00000000000${n}`;
-  const withKey = async (k: string, over: Record<string, unknown> & { m_k: string }) => {
-    const sr01 = place('SR01');
-    return t.post(
-      paths.submit,
-      {
-        Nip: 'O2401003',
-        NmLengkap: 'Oki Pratama',
-        dvcimei: 'oki-phone',
-        QrAbsen: await codeOf('SR01'),
-        lokasilat: sr01.lat,
-        lokasilong: sr01.lng,
-        absen: 'VMOutlet',
-        fotoabsn: photoBase64,
-        kdotl: 'SR01',
-        ...over,
-      },
-      { headers: { 'Idempotency-Key': k } },
-    );
-  };
+  const withKey = (k: string, over: Record<string, unknown> & { m_k: string }) => submit(over, k);
 
   test('replays the first reply and stores nothing more; a new key still reads "sudah tercatat"', async () => {
     t.clock.now += 10 * 24 * 3600_000;

@@ -2,6 +2,36 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Libraries that exist on one platform only, or that reach a device or browser service.
+const PLATFORM_LIBRARIES = [
+  'react-native-vision-camera*',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-nitro-*',
+  'expo-location',
+  'expo-print',
+  'expo-sharing',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-device',
+  'expo-application',
+  'expo-screen-orientation',
+  'expo-linking',
+  'leaflet',
+  'lottie-web',
+  'lottie-web/*',
+  'lottie-react-native',
+  '@react-native-firebase/*',
+  '@notifee/*',
+  '@vladmandic/face-api',
+  '@vladmandic/face-api/*',
+  'barcode-detector',
+  'barcode-detector/*',
+  'zxing-wasm',
+  'zxing-wasm/*',
+  '@tensorflow/*',
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules', 'dist', 'dist-*', 'android', 'ios', '.expo', 'coverage', 'test-results', 'playwright-report', '.sim', 'bench/.work', 'public/**/*.min.js'],
@@ -15,6 +45,41 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Screens reach the phone and the browser only through src/platform; this keeps both builds honest.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Show pop-ups and alerts through src/platform/dialogs.',
+            },
+          ],
+          patterns: [
+            {
+              group: PLATFORM_LIBRARIES,
+              message: 'Platform libraries are wrapped in src/platform/<service>: import the service instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/dialogs/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Alerts belong to src/platform/dialogs.' }] },
+      ],
     },
   },
   {

@@ -32,6 +32,44 @@ const PLATFORM_LIBRARIES = [
   '@tensorflow/*',
 ];
 
+// The developer test screens draw the parts of the screens they try out, and the outlet list reads the
+// brand list's dashboard reader; tests may render two screens side by side.
+const SCREEN_EXCEPTIONS = [
+  'src/screens/faceTest/**',
+  'src/screens/TesPage/**',
+  'src/screens/MyOutlet/**',
+  '**/*.test.{ts,tsx}',
+];
+
+/** An import pattern for another screen's folder, seen from a file `up` below the screens folder. */
+function otherScreen(up) {
+  const escaped = up.replace(/[.]/g, '\\.');
+  return {
+    regex: `^${escaped}(?!common/|testing/)[^./][^/]*/`,
+    message: 'Screens do not import each other: move what two screens share to src/screens/common.',
+  };
+}
+
+function restrictedImports(...extra) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          { name: 'react-native', importNames: ['Alert'], message: 'Show pop-ups and alerts through src/platform/dialogs.' },
+        ],
+        patterns: [
+          {
+            group: PLATFORM_LIBRARIES,
+            message: 'Platform libraries are wrapped in src/platform/<service>: import the service instead.',
+          },
+          ...extra,
+        ],
+      },
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: ['node_modules', 'dist', 'dist-*', 'android', 'ios', '.expo', 'coverage', 'test-results', 'playwright-report', '.sim', 'bench/.work', 'public/**/*.min.js'],
@@ -47,30 +85,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Screens reach the phone and the browser only through src/platform; this keeps both builds honest.
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrictedImports() },
+  // A screen folder imports its own files and the shared ones (common, testing), never another screen's.
   {
-    // Screens reach the phone and the browser only through src/platform; this keeps both builds honest.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Show pop-ups and alerts through src/platform/dialogs.',
-            },
-          ],
-          patterns: [
-            {
-              group: PLATFORM_LIBRARIES,
-              message: 'Platform libraries are wrapped in src/platform/<service>: import the service instead.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/screens/*/*.{ts,tsx}'],
+    ignores: SCREEN_EXCEPTIONS,
+    rules: restrictedImports(otherScreen('../')),
+  },
+  {
+    files: ['src/screens/*/*/*.{ts,tsx}'],
+    ignores: SCREEN_EXCEPTIONS,
+    rules: restrictedImports(otherScreen('../../')),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

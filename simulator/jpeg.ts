@@ -11,6 +11,8 @@ const QUALITY = 50;
  */
 export function encodeJpeg(raster: Raster, commentBytes = 0): Buffer {
   const comments: string[] = [];
-  for (let left = commentBytes; left > 0; left -= COMMENT_LIMIT) comments.push(' '.repeat(Math.min(left, COMMENT_LIMIT)));
+  for (let left = commentBytes; left > 0; left -= COMMENT_LIMIT) {
+    comments.push(' '.repeat(Math.min(left, COMMENT_LIMIT)));
+  }
   return encode({ width: raster.width, height: raster.height, data: raster.data, comments }, QUALITY).data;
 }

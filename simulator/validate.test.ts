@@ -7,7 +7,8 @@ const shape = { nip: 'text', note: 'text?', device: 'label', kdakses: 'label?', 
 const valid = { nip: 'O2401003', device: 'pixel', lat: -6.2 };
 
 test('a valid request keeps its members, turns labels into text and coordinate texts into numbers', () => {
-  assert.deepEqual(check({ ...valid, note: '', device: 42, kdakses: '7', lat: ' -6.25 ', lng: '106.8', extra: 1 }, shape), {
+  const body = { ...valid, note: '', device: 42, kdakses: '7', lat: ' -6.25 ', lng: '106.8', extra: 1 };
+  assert.deepEqual(check(body, shape), {
     nip: 'O2401003',
     note: '',
     device: '42',

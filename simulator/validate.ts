@@ -21,7 +21,13 @@ const asNumber = (value: unknown) =>
 
 function coordinate(name: string, limit: number) {
   const message = `Kolom "${name}" harus berupa angka antara -${limit} dan ${limit}`;
-  return v.pipe(v.unknown(), v.transform(asNumber), v.number(message), v.minValue(-limit, message), v.maxValue(limit, message));
+  return v.pipe(
+    v.unknown(),
+    v.transform(asNumber),
+    v.number(message),
+    v.minValue(-limit, message),
+    v.maxValue(limit, message),
+  );
 }
 
 function member(name: string, kind: Kind, optional: boolean): Member {

@@ -22,7 +22,7 @@ function installBrowser(permission: NotificationPermission) {
     getNotifications: jest.fn(async (filter?: { tag?: string }) =>
       shown
         .filter((one) => !filter?.tag || one.options.tag === filter.tag)
-        .map((one) => ({ tag: one.options.tag, title: one.title, body: one.options.body, data: one.options.data, close: one.close })),
+        .map(({ title, options: { tag, body, data }, close }) => ({ tag, title, body, data, close })),
     ),
   };
   Object.defineProperty(navigator, 'serviceWorker', {
@@ -77,7 +77,13 @@ describe('notifications in the browser', () => {
         tag: 'n1',
         icon: '/icons/ic_launcher.png',
         badge: '/icons/ic_notification.png',
-        data: { channelId: 'veltos-id', subtitle: 'M', userData: { screen: 'home' }, autoCancel: false, opensApp: ['Yes'] },
+        data: {
+          channelId: 'veltos-id',
+          subtitle: 'M',
+          userData: { screen: 'home' },
+          autoCancel: false,
+          opensApp: ['Yes'],
+        },
         silent: false,
         requireInteraction: true,
         actions: [
@@ -115,8 +121,9 @@ describe('notifications in the browser', () => {
   });
 
   it('follows the channel: a silent channel silences a notification that names no sound', async () => {
-    await notifications.createChannel({ id: 'quiet', name: 'Q', description: '', importance: 'low', vibration: false, sound: null });
-    await notifications.createChannel({ id: 'loud', name: 'L', description: '', importance: 'high', vibration: true, sound: '/chime.wav' });
+    const channel = { description: '', importance: 'high', vibration: true } as const;
+    await notifications.createChannel({ ...channel, id: 'quiet', name: 'Q', sound: null });
+    await notifications.createChannel({ ...channel, id: 'loud', name: 'L', sound: '/chime.wav' });
     await notifications.post({ ...base, id: 'q', channelId: 'quiet', vibrationMs: 300 });
     await notifications.post({ ...base, id: 'l', channelId: 'loud' });
     expect(shown.map(({ options }) => [options.tag, options.silent, options.vibrate])).toEqual([
@@ -192,9 +199,8 @@ describe('messages from the notification worker', () => {
     const reply = fromWorker({ type: 'veltos-notification', kind: 'press', event });
     expect(callbacks.onNotification).toHaveBeenCalledWith(event);
     expect(reply).not.toHaveBeenCalled();
-    for (const data of [null, { type: 'other', kind: 'action', event }, { type: 'veltos-notification', kind: 'action' }]) {
-      fromWorker(data);
-    }
+    const foreign = [null, { type: 'other', kind: 'action', event }, { type: 'veltos-notification', kind: 'action' }];
+    for (const data of foreign) fromWorker(data);
     expect(callbacks.onAction).not.toHaveBeenCalled();
     expect(callbacks.onNotification).toHaveBeenCalledTimes(1);
   });

@@ -45,7 +45,7 @@ test('a bad member is refused with a 400 that names it, the first one in the sha
       name,
     );
   }
-  assert.deepEqual(check({ ...valid, lat: 90, lng: -180 }, shape).lng, -180);
+  assert.equal(check({ ...valid, lat: 90, lng: -180 }, shape).lng, -180);
 });
 
 test('employee numbers are trimmed and upper-cased', () => {

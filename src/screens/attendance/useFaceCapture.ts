@@ -12,8 +12,8 @@ import {
   codeValue,
   emptyRecord,
   isReadableReply,
-  isSuccessReply,
   reconcile,
+  resultCodeOf,
   submissionRecord,
   texts,
   type FaceBox,
@@ -107,7 +107,7 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
     }
     await dispatch(Post_setScanAbsenBody(record, keyOf(kind)));
     const reply = store.getState().ReducAbsenNow.getScanAbsenNowResult;
-    if (isReadableReply(reply) && isSuccessReply(reply.success)) {
+    if (isReadableReply(reply) && resultCodeOf(reply) === 'absensucces') {
       onResult('absensucces', reply.message);
       return true;
     }

@@ -52,7 +52,7 @@ interface ErrorCode {
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
-  const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult) as DashboardReply | false;
+  const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult);
 
   const [region, setRegion] = useState<Region>(INITIAL_REGION);
   const [linkdash, setLinkdash] = useState('');

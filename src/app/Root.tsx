@@ -11,6 +11,7 @@ import app from '../platform/app';
 import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
 import { store } from '../store/store';
+import { AppErrorBoundary, RenderFault } from './AppErrorBoundary';
 import { laterFonts, startFonts } from './fonts';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeTypes';
@@ -44,21 +45,24 @@ export default function Root() {
     <Provider store={store}>
       <PaperProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} animated hidden={false} />
-            <View style={{ height: windowHeight, width: '100%' }}>
-              <Stack.Navigator initialRouteName={initialRouteName}>
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </View>
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <RenderFault />
+              <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} animated hidden={false} />
+              <View style={{ height: windowHeight, width: '100%' }}>
+                <Stack.Navigator initialRouteName={initialRouteName}>
+                  {routes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      component={route.component}
+                      options={route.options}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </View>
+            </NavigationContainer>
+          </AppErrorBoundary>
           <dialogs.Host />
         </SafeAreaProvider>
       </PaperProvider>

@@ -8,7 +8,8 @@ export function playlistAddress(base: string, playlistId: string, key: string): 
 /** The first 40 characters, always followed by ". . .". */
 export function shortTitle(title: unknown): string {
   const text = typeof title === 'string' ? title : '';
-  return `${Array.from(text).slice(0, 40).join('')}. . .`;
+  // Forty characters lie within the first eighty code units, also for surrogate pairs.
+  return `${Array.from(text.slice(0, 80)).slice(0, 40).join('')}. . .`;
 }
 
 export interface VideoCard {

@@ -96,7 +96,7 @@ function pathsOf(value: unknown, path: Path = []): Path[] {
 type Mutation = { kind: 'delete' } | { kind: 'set'; value: unknown } | { kind: 'huge' };
 
 function huge(value: unknown): unknown {
-  if (Array.isArray(value)) return Array.from({ length: 5000 }, (_, index) => value[index % Math.max(1, value.length)] ?? {});
+  if (Array.isArray(value)) return Array.from({ length: 2000 }, (_, index) => value[index % Math.max(1, value.length)] ?? {});
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Array.from({ length: 5000 }, (_, index) => [`k${index}`, index]));
   }

@@ -15,4 +15,3 @@ export function directoryEntries(reply: ReplyResult<EmployeeListReply>): Employe
   return (reply && reply.df_krywan) || [];
 }
 
-export const SEARCH_PLACEHOLDER = 'Searching. . .';

@@ -199,7 +199,7 @@ export type BrandRecord = Entry<DashboardReply['dftr_brand']>;
 export type EmployeeRecord = Entry<EmployeeListReply['df_krywan']>;
 
 /** The sign-in reply as stored under `user` once `success` is 1. */
-export type StoredUser = LoginReply & { nip: string };
+export type StoredUser = LoginReply;
 
 export type AttendanceKind = 'M' | 'Q' | 'P' | 'K';
 

@@ -83,7 +83,7 @@ export const Post_GantiDvces = (
     jbtn,
   });
 
-export const Post_GantiPswrd = (nip: string, newpass: string, dvcimei: string, dvchp: string) =>
+export const Post_GantiPswrd = (nip: string | undefined, newpass: string, dvcimei: string, dvchp: string) =>
   companyRequest('Data_Gntipswrd', 'vmprofiel/setUpPassReact', { nip, newpass, dvcimei, dvchp });
 
 export const Post_DashBoard = (

@@ -18,6 +18,7 @@ import { requestUserPermission } from '../../push/requestUserPermission';
 import { deviceDescription } from '../../service/deviceDescription';
 import type { StoredUser } from '../../service/replies';
 import { Post_GantiDvces, Post_Login, Post_Regis } from '../../service/requests';
+import { getStoredUser } from '../../service/storedUser';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../common/Permission';
@@ -70,7 +71,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     notificationListener();
     void Permission.requestMultiple(START_PERMISSIONS);
     // getUserData: a signed-in employee goes straight on.
-    void getData<StoredUser>('user').then((user) => {
+    void getStoredUser().then((user) => {
       if (!live || !user) return;
       setProfile(user);
       navigation.replace('Home');

@@ -10,7 +10,7 @@ import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import type { StoredUser, TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
-import { getData } from '../../storage/storage';
+import { getStoredUser } from '../../service/storedUser';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import AlertAbsen from './AlertAbsen';
 import AttendanceButton from './AttendanceButton';
@@ -62,7 +62,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     setPresncecode('bukapresence');
     camera.preload();
     let live = true;
-    getData<StoredUser>('user').then((user) => {
+    getStoredUser().then((user) => {
       if (!live) return;
       if (!user) {
         navigation.dispatch(replaceWith('Login'));

@@ -12,7 +12,7 @@ import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import type { StoredUser, TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
-import { getData } from '../../storage/storage';
+import { getStoredUser } from '../../service/storedUser';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import AttendanceButton from '../attendance/AttendanceButton';
 import DateRow from '../attendance/DateRow';
@@ -60,7 +60,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
   // The state request here carries the employee number alone.
   const getUserData = async () => {
-    const user = await getData<StoredUser>('user');
+    const user = await getStoredUser();
     if (!live.current) return;
     if (!user) {
       navigation.dispatch(replaceWith('Login'));

@@ -29,7 +29,7 @@ export function dispatchLoading(dispatch: AnyDispatch, type: RequestType | DemoS
 export function dispatchSuccess<T extends RequestType | DemoShopType>(
   dispatch: AnyDispatch,
   type: T,
-  data: T extends keyof ResultTypes ? ResultTypes[T] : unknown,
+  data: ResultTypes[T],
 ): void {
   dispatch({ type, payload: { loading: false, data, errorMessage: false } });
 }

@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.veltos.mobile',
     versionCode: 1,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+    // The stored sign-in record holds personal data; see plugins/withNoBackup.
+    allowBackup: false,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -29,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
     ],
+    // Added by the framework's template for its debug overlay; the app never draws over others.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: { bundleIdentifier: 'com.veltos.mobile' },
   web: { bundler: 'metro', output: 'single', name: 'Veltos Mobile', themeColor: '#cc1a0b' },
@@ -40,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withNotificationResources',
+    './plugins/withNoBackup',
+    './plugins/withReleaseSigning',
+    './plugins/withCodeShrinking',
   ],
   extra: {},
 });

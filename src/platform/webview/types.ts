@@ -45,13 +45,20 @@ export interface WebPageProps {
   scalesPageToFit?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   allowsInlineMediaPlayback?: boolean;
+  /**
+   * Plain-HTTP parts of a secure page. 'always' is held to 'compatibility' on Android: images and
+   * media still show, but no plain-HTTP script runs inside a company page.
+   */
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   overScrollMode?: 'never' | 'always' | 'content';
   backgroundColor?: string;
   onLoadStart?: (event: PageEvent) => void;
   onLoadEnd?: (event: PageLoadEndEvent) => void;
   onNavigationStateChange?: (state: NavigationState) => void;
-  /** The page asks to download a file (on the web: only pages of the company's own origin report it). */
+  /**
+   * The page asks to download a file: an address naming a document, or (Android) a reply sent as an
+   * attachment or of a document type. On the web only pages of the company's own origin report it.
+   */
   onFileDownload?: (request: DownloadRequest) => void;
 }
 

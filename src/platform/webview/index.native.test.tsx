@@ -59,7 +59,7 @@ it.each([
 
 describe('downloads', () => {
   const reply = (status: number, headers: Record<string, string>) =>
-    jest.fn(async () => ({ status, headers: new Headers(headers), text: async () => '' }));
+    jest.fn(async () => ({ status, headers: new Headers(headers), text: async () => '' })) as unknown as typeof fetch;
   const start = (url: string) => lastProps().onShouldStartLoadWithRequest!({ url });
   const settle = () => act(async () => undefined);
 
@@ -91,7 +91,7 @@ describe('downloads', () => {
   it.each([
     ['a page', reply(200, { 'content-type': 'text/html; charset=utf-8', 'content-disposition': 'inline' })],
     ['a refused probe', reply(405, {})],
-    ['a failed probe', jest.fn(async () => Promise.reject(new Error('offline')))],
+    ['a failed probe', jest.fn(async () => Promise.reject(new Error('offline'))) as unknown as typeof fetch],
   ])('lets %s load in the view, once', async (_, fetchStub) => {
     global.fetch = fetchStub;
     const onFileDownload = jest.fn();

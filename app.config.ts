@@ -31,8 +31,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
     ],
-    // Added by the framework's template for its debug overlay; the app never draws over others.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // Merged in by the template (debug overlay) and the notification library, for features this app
+    // does not use: drawing over other apps, exact alarms, do-not-disturb access, foreground services.
+    // The push service keeps what delivery needs (wake lock, network state, start after reboot).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+      'android.permission.FOREGROUND_SERVICE',
+    ],
   },
   ios: { bundleIdentifier: 'com.veltos.mobile' },
   web: { bundler: 'metro', output: 'single', name: 'Veltos Mobile', themeColor: '#cc1a0b' },

@@ -21,8 +21,10 @@ const ALLOWED_PERMISSIONS = [
   'VIBRATE',
   'WRITE_EXTERNAL_STORAGE',
 ].map((name) => `android.permission.${name}`);
-// Merged in from libraries unless the app's manifest removes them.
-const REMOVED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+// Merged in from the template and libraries unless the app's manifest removes them.
+const REMOVED_PERMISSIONS = ['SYSTEM_ALERT_WINDOW', 'SCHEDULE_EXACT_ALARM', 'ACCESS_NOTIFICATION_POLICY', 'FOREGROUND_SERVICE'].map(
+  (name) => `android.permission.${name}`,
+);
 
 function releaseProblems(android) {
   const read = (path) => readFileSync(join(android, path), 'utf8');

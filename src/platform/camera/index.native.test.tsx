@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, View } from 'react-native';
+import { View } from 'react-native';
 import app from '../app';
+import dialogs from '../dialogs';
 import camera from './index.native';
 
 // The camera library's permission hook, with the status the system would report.
@@ -30,6 +31,7 @@ jest.mock('react-native-vision-camera', () => {
 jest.mock('react-native-vision-camera-barcode-scanner', () => ({ useBarcodeScannerOutput: () => ({}) }));
 jest.mock('react-native-vision-camera-face-detector', () => ({ createFaceDetectorOutput: () => ({}) }));
 jest.mock('../app', () => ({ __esModule: true, default: { openSettings: jest.fn(async () => true) } }));
+jest.mock('../dialogs', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 
 const texts = {
   title: 'Permission to use camera',
@@ -39,7 +41,7 @@ const texts = {
 };
 
 type AlertButton = { text: string; style?: string; onPress: () => void };
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alertSpy = dialogs.alert as jest.Mock;
 const pressAlertButton = async (text: string) => {
   const buttons = alertSpy.mock.calls.at(-1)![2] as AlertButton[];
   await act(async () => buttons.find((button) => button.text === text)!.onPress());

@@ -132,6 +132,7 @@ async function walkToHome(company: ReturnType<typeof fakeCompany>) {
   render(<Root />);
   await act(async () => undefined);
   expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('status-bar-area').props.style).toContainEqual({ backgroundColor: '#cc1a0b' });
   await wait(3000);
   for (const key of ['one', 'two', 'three']) {
     expect(screen.getByTestId(`slide-${key}`)).toBeTruthy();

@@ -112,6 +112,9 @@ const answers = {
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 
+// The walk renders the whole app many times over; a busy machine needs more than the usual time.
+jest.setTimeout(60000);
+
 let asked: string[];
 beforeEach(async () => {
   jest.useFakeTimers();

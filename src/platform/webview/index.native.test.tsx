@@ -104,10 +104,14 @@ describe('downloads', () => {
     expect(start('https://h/info')).toBe(false);
   });
 
-  it('leaves navigation alone for a screen that takes no downloads, and for other schemes', () => {
+  it('leaves navigation alone for a screen that takes no downloads, for other schemes and without scripts', () => {
+    global.fetch = reply(200, {});
     render(<webview.WebPage source="https://h/dash" />);
     expect(lastProps().onShouldStartLoadWithRequest).toBeUndefined();
     render(<webview.WebPage source="https://h/dash" onFileDownload={jest.fn()} />);
     expect(start('about:blank')).toBe(true);
+    render(<webview.WebPage source="https://h/dash" onFileDownload={jest.fn()} javaScriptEnabled={false} />);
+    expect(start('https://h/info')).toBe(true);
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

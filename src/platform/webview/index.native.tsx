@@ -71,7 +71,8 @@ function WebPage(props: WebPageProps) {
       report({ downloadUrl: request.url });
       return false;
     }
-    if (pages.current.delete(request.url)) return true;
+    // The page is sent on by a script of ours, which needs scripts on.
+    if (pages.current.delete(request.url) || latest.current.javaScriptEnabled === false) return true;
     void probeDownload(request.url).then((download) => {
       if (download) return latest.current.onFileDownload?.(download);
       pages.current.add(request.url);

@@ -109,6 +109,8 @@ const answers = {
   [SCAN]: { success: 1, message: 'Absen berhasil' },
 };
 
+const notifee = () =>
+  jest.requireMock('@notifee/react-native').default as { createChannel: jest.Mock; getInitialNotification: jest.Mock };
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 
@@ -126,6 +128,8 @@ beforeEach(async () => {
     return PermissionsAndroid.RESULTS.GRANTED;
   });
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  // The library's own mock answers a launch with a bare notification; a cold start from the icon has none.
+  notifee().getInitialNotification.mockResolvedValue(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -136,6 +140,8 @@ async function walkToHome(company: ReturnType<typeof fakeCompany>) {
   await act(async () => undefined);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.getByTestId('status-bar-area').props.style).toContainEqual({ backgroundColor: '#cc1a0b' });
+  const channels = notifee().createChannel.mock.calls.map(([channel]) => channel.id);
+  expect(channels).toEqual(expect.arrayContaining(['veltos-id', 'sound-veltos-id']));
   await wait(3000);
   for (const key of ['one', 'two', 'three']) {
     expect(screen.getByTestId(`slide-${key}`)).toBeTruthy();

@@ -22,9 +22,12 @@ const ALLOWED_PERMISSIONS = [
   'WRITE_EXTERNAL_STORAGE',
 ].map((name) => `android.permission.${name}`);
 // Merged in from the template and libraries unless the app's manifest removes them.
-const REMOVED_PERMISSIONS = ['SYSTEM_ALERT_WINDOW', 'SCHEDULE_EXACT_ALARM', 'ACCESS_NOTIFICATION_POLICY', 'FOREGROUND_SERVICE'].map(
-  (name) => `android.permission.${name}`,
-);
+const REMOVED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'SCHEDULE_EXACT_ALARM',
+  'ACCESS_NOTIFICATION_POLICY',
+  'FOREGROUND_SERVICE',
+].map((name) => `android.permission.${name}`);
 
 function releaseProblems(android) {
   const read = (path) => readFileSync(join(android, path), 'utf8');
@@ -53,12 +56,15 @@ function releaseProblems(android) {
     if (!ALLOWED_PERMISSIONS.includes(name)) problems.push(`permission ${name} is not one the app asks for`);
   }
   for (const name of REMOVED_PERMISSIONS) {
-    if (!declared.some((item) => item.name === name && item.removed)) problems.push(`permission ${name} is not removed`);
+    const removed = declared.some((item) => item.name === name && item.removed);
+    if (!removed) problems.push(`permission ${name} is not removed`);
   }
 
   const gradle = read('app/build.gradle');
   const release = gradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
-  if (!/signingConfig signingConfigs\.release\b/.test(release)) problems.push('release is not signed with the release key');
+  if (!/signingConfig signingConfigs\.release\b/.test(release)) {
+    problems.push('release is not signed with the release key');
+  }
   if (/signingConfigs\.debug/.test(release)) problems.push('release is signed with the debug key');
   const signing = gradle.match(/signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
   for (const name of SIGNING_VARIABLES) {
@@ -66,7 +72,9 @@ function releaseProblems(android) {
       problems.push(`release signing does not read ${name}`);
     }
   }
-  if (/storePassword '[^']+'|keyPassword '[^']+'/.test(signing)) problems.push('release signing holds a literal password');
+  if (/storePassword '[^']+'|keyPassword '[^']+'/.test(signing)) {
+    problems.push('release signing holds a literal password');
+  }
   if (!/throw new GradleException\("A release build is signed with the upload key: set/.test(gradle)) {
     problems.push('a release build without signing settings does not stop');
   }
@@ -79,7 +87,9 @@ function releaseProblems(android) {
   for (const key of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']) {
     if (properties[key] !== 'true') problems.push(`${key} is not true`);
   }
-  if (!/minifyEnabled enableMinifyInReleaseBuilds/.test(release) || !/shrinkResources enableShrinkResources/.test(release)) {
+  const shrinks =
+    /minifyEnabled enableMinifyInReleaseBuilds/.test(release) && /shrinkResources enableShrinkResources/.test(release);
+  if (!shrinks) {
     problems.push('the release build type does not read the shrinking settings');
   }
   return problems;
@@ -113,7 +123,9 @@ try {
   });
   if (!existsSync(join(dir, 'android', 'app', 'build.gradle'))) throw new Error('prebuild produced no Android project');
   const problems = releaseProblems(join(dir, 'android'));
-  if (problems.length) throw new Error(`the generated Android project is not fit for release:\n- ${problems.join('\n- ')}`);
+  if (problems.length) {
+    throw new Error(`the generated Android project is not fit for release:\n- ${problems.join('\n- ')}`);
+  }
   console.log('prebuild check passed');
 } finally {
   rmSync(dir, { recursive: true, force: true });

@@ -22,10 +22,7 @@ function useFocusedRouteName(): string | undefined {
  */
 export default function StatusBarFrame({ height, children }: { height: number; children: ReactNode }) {
   const name = useFocusedRouteName();
-  const { hidden, insets } = statusBarLayout(
-    routes.find((route) => route.name === name)?.options,
-    useSafeAreaInsets(),
-  );
+  const { hidden, insets } = statusBarLayout(routes.find((route) => route.name === name)?.options, useSafeAreaInsets());
   return (
     <View style={[styles.frame, { height }]} testID="status-bar-frame">
       <StatusBar barStyle="light-content" animated hidden={hidden} />

@@ -23,7 +23,11 @@ jest.mock('react-native-vision-camera', () => {
   };
   return {
     Camera: (props: { device: string }) => <View testID={`camera-${props.device}`} />,
-    useCameraPermission: () => ({ hasPermission: true, canRequestPermission: false, requestPermission: async () => true }),
+    useCameraPermission: () => ({
+      hasPermission: true,
+      canRequestPermission: false,
+      requestPermission: async () => true,
+    }),
     usePhotoOutput: () => ({ capturePhoto: async () => ({ orientation: 'up', toImageAsync: async () => image }) }),
     VisionCamera: { cameraPermissionStatus: 'authorized' },
   };
@@ -149,7 +153,9 @@ async function walkToHome(company: ReturnType<typeof fakeCompany>) {
   }
   await press(screen.getByText('Done'));
   await wait(0);
-  expect(asked).toEqual(expect.arrayContaining(['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION']));
+  expect(asked).toEqual(
+    expect.arrayContaining(['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION']),
+  );
   fireEvent.changeText(screen.getByPlaceholderText('Example : A1234567'), 'o2401003');
   fireEvent.changeText(screen.getByTestId('login-password'), 'rahasia');
   await press(screen.getByText('Login'));
@@ -180,13 +186,21 @@ it('walks a new phone from the first start through an attendance at an outlet to
   await act(async () => mockPhone.codes?.([{ rawValue: 'POS-CODE-7', format: 'qr-code' }]));
   await wait(1000);
   await act(async () =>
-    mockPhone.faces?.([{ bounds: { x: 10, y: 20, width: 100, height: 120 }, yawAngle: 2, rollAngle: 1, smilingProbability: 0.5 }]),
+    mockPhone.faces?.([
+      { bounds: { x: 10, y: 20, width: 100, height: 120 }, yawAngle: 2, rollAngle: 1, smilingProbability: 0.5 },
+    ]),
   );
   await press(screen.getByTestId('kind-Masuk'));
   await wait(100);
   const record = company.sent.find((item) => item.path === SCAN)?.body;
   // The picture is the camera's JPEG, turned to base64 by the native camera service.
-  expect(record).toMatchObject({ Nip: 'O2401003', QrAbsen: 'POS-CODE-7', absen: 'VMOutlet', m_k: 'M', fotoabsn: '/9j/2Q==' });
+  expect(record).toMatchObject({
+    Nip: 'O2401003',
+    QrAbsen: 'POS-CODE-7',
+    absen: 'VMOutlet',
+    m_k: 'M',
+    fotoabsn: '/9j/2Q==',
+  });
   expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
   await press(screen.getByTestId('presence-result'));
   await wait(100);
@@ -198,7 +212,10 @@ it('walks a new phone from the first start through an attendance at an outlet to
   await press(screen.getByText('Logout'));
   await wait(100);
   // The splash asks for a push token again at once; nothing of the employee is left.
-  expect(await AsyncStorage.multiGet(['user', 'session_slide'])).toEqual([['user', null], ['session_slide', null]]);
+  expect(await AsyncStorage.multiGet(['user', 'session_slide'])).toEqual([
+    ['user', null],
+    ['session_slide', null],
+  ]);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await wait(3000);
   expect(screen.getByTestId('slide-one')).toBeTruthy();

@@ -14,7 +14,10 @@ const none: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
  * The window is drawn edge to edge, under the system bars: every screen is laid out inside the safe
  * area, except a route presented full screen, which takes the whole window with the bar hidden.
  */
-export function statusBarLayout(options: NativeStackNavigationOptions | undefined, insets: EdgeInsets): StatusBarLayout {
+export function statusBarLayout(
+  options: NativeStackNavigationOptions | undefined,
+  insets: EdgeInsets,
+): StatusBarLayout {
   if (options?.presentation === 'fullScreenModal') return { hidden: true, insets: none };
   return { hidden: false, insets };
 }

@@ -73,7 +73,7 @@ it('explains the camera with its texts before the system asks, and asks on "Ok"'
 it.each([
   ['"Cancel" on the explanation', 'authorized', 'Cancel', 0],
   ['a refusal in the system dialog', 'denied', 'Ok', 1],
-])('after %s shows the texts in the camera\'s place', async (_, answer, button, asked) => {
+])("after %s shows the texts in the camera's place", async (_, answer, button, asked) => {
   mockPermission.answer = answer;
   render(<camera.CodeScanner permissionTexts={texts} />);
   await act(async () => undefined);

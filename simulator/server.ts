@@ -312,7 +312,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       if (sub === 'update') return sendPage(res, updatePage(ctx));
       if (sub === 'kasir') return sendPage(res, cashierIndexPage(ctx));
       if (sub === 'dokumen/slip.pdf') {
-        sendBytes(res, 'application/pdf', assets.slip(), {
+        sendBytes(res, 'application/pdf', await assets.slip(), {
           'Content-Disposition': 'attachment; filename="slip-gaji.pdf"',
         });
         return;

@@ -37,8 +37,16 @@ export interface Reply {
 export interface TestSimulator {
   sim: RunningSimulator;
   clock: { now: number };
-  post(path: string, body: unknown, init?: { contentType?: string; raw?: boolean }): Promise<Reply>;
+  post(
+    path: string,
+    body: unknown,
+    init?: { contentType?: string; raw?: boolean; headers?: Record<string, string> },
+  ): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** A GET on the company pages' origin. */
+  page(path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** Signs the employee in on a device and returns the session cookie for a Cookie header. */
+  session(nip: string, dvcimei?: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -74,13 +82,26 @@ export async function startTestSimulator(options: Partial<StartOptions> = {}): P
     async post(path, body, init = {}) {
       const res = await fetch(sim.url + path, {
         method: 'POST',
-        headers: { 'Content-Type': init.contentType ?? 'application/json' },
+        headers: { 'Content-Type': init.contentType ?? 'application/json', ...init.headers },
         body: init.raw ? (body as string) : JSON.stringify(body),
       });
       return read(res);
     },
     async get(path, headers = {}) {
       return read(await fetch(sim.url + path, { headers }));
+    },
+    async page(path, headers = {}) {
+      return read(await fetch(sim.pagesUrl + path, { headers }));
+    },
+    async session(nip, dvcimei = `dev-${nip}`) {
+      const res = await fetch(sim.url + paths.login, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(loginBody(nip, dvcimei)),
+      });
+      const cookie = /^[^;]+/.exec(res.headers.get('set-cookie') ?? '')?.[0];
+      if (!cookie) throw new Error(`no session for ${nip}: ${await res.text()}`);
+      return cookie;
     },
     async stop() {
       await sim.close();

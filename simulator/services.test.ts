@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { paths, startTestSimulator, type TestSimulator } from './testSupport';
+import { paths, readEvents, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
 let webDir: string;
@@ -21,29 +21,6 @@ after(async () => {
 });
 
 /** Reads server-sent events until `count` messages arrived. */
-async function readEvents(url: string, count: number): Promise<unknown[]> {
-  const controller = new AbortController();
-  const res = await fetch(url, { signal: controller.signal });
-  assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
-  const reader = res.body!.getReader();
-  const events: unknown[] = [];
-  let buffer = '';
-  while (events.length < count) {
-    const { value, done } = await reader.read();
-    if (done) break;
-    buffer += new TextDecoder().decode(value);
-    let end;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      const data = block.split('\n').find((l) => l.startsWith('data: '));
-      if (data) events.push(JSON.parse(data.slice(6)));
-    }
-  }
-  controller.abort();
-  return events;
-}
-
 test('seed data: outlet codes carry their brand, every workplace type has an employee', () => {
   const brands = t.sim.store.brands();
   const places = t.sim.store.workplaces();

@@ -190,10 +190,10 @@ describe('origins', () => {
         body: JSON.stringify(loginBody('O2401003', 'oki')),
       });
       const reply = (await res.json()) as { linkhome: string; linkinfo: string };
-      assert.deepEqual([reply.linkhome, reply.linkinfo], [
-        'https://pages.example/veltos-mobile/dashboard',
-        'https://pages.example/veltos-mobile/info',
-      ]);
+      assert.deepEqual(
+        [reply.linkhome, reply.linkinfo],
+        ['https://pages.example/veltos-mobile/dashboard', 'https://pages.example/veltos-mobile/info'],
+      );
       assert.match(res.headers.get('set-cookie') ?? '', /; Secure/, 'an https origin gets a Secure cookie');
       const page = await fetch(`http://127.0.0.1:${configured.sim.pagesPort}/veltos-mobile/kasir`);
       assert.match(page.headers.get('content-security-policy') ?? '', /frame-ancestors https:\/\/app\.example(;|$)/);
@@ -219,7 +219,11 @@ describe('origins', () => {
       }),
       fetch(`${t.sim.url}/health`, { headers: origin }),
       fetch(`${t.sim.url}/`, { headers: origin }),
-      fetch(`${t.sim.url}/push/register`, { method: 'POST', headers: { ...origin, 'Content-Type': 'application/json' }, body: '{}' }),
+      fetch(`${t.sim.url}/push/register`, {
+        method: 'POST',
+        headers: { ...origin, 'Content-Type': 'application/json' },
+        body: '{}',
+      }),
       fetch(`${t.sim.pagesUrl}/veltos-mobile/kasir`, { headers: origin }),
       fetch(`${t.sim.pagesUrl}/veltos-mobile/brand/SR.png`, { headers: origin }),
     ]);

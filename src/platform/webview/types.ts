@@ -27,6 +27,8 @@ export interface WebPageHandle {
   reload(): void;
   /** The page's HTML, where it can be read (same origin on the web); null otherwise. */
   getPageHtml(): Promise<string | null>;
+  /** Asks a page that cannot be read to print itself (web); false where it cannot be asked. */
+  printPage?(): boolean;
 }
 
 /** One page view. Options not given keep the platform's defaults. */
@@ -51,7 +53,7 @@ export interface WebPageProps {
   onLoadStart?: (event: PageEvent) => void;
   onLoadEnd?: (event: PageLoadEndEvent) => void;
   onNavigationStateChange?: (state: NavigationState) => void;
-  /** The page asks to download a file (on the web: only pages of the company's own origin report it). */
+  /** The page asks to download a file (on the web: only company pages, by an origin-checked message). */
   onFileDownload?: (request: DownloadRequest) => void;
 }
 

@@ -255,7 +255,12 @@ describe('push relay', () => {
   test('sending needs the company key; the stream needs the secret issued with the token', async () => {
     const { token, secret } = (await t.post('/push/register', {})).json as { token: string; secret: string };
     assert.ok(secret.length >= 20);
-    for (const headers of [{}, { Authorization: 'Bearer guessed' }, { Authorization: `Basic ${t.sim.pushKey}` }]) {
+    const attempts: Record<string, string>[] = [
+      {},
+      { Authorization: 'Bearer guessed' },
+      { Authorization: `Basic ${t.sim.pushKey}` },
+    ];
+    for (const headers of attempts) {
       const refused = await t.post('/push/send', { token, notification: note('x') }, { headers });
       assert.equal(refused.status, 401);
     }

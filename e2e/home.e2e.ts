@@ -100,7 +100,7 @@ test.describe('the dashboard page in its frame', () => {
     await reachHome(page, sim.password);
     const content = page.frameLocator('iframe');
     // The page answers only with the session the sign-in set, so seeing the employee shows it came along.
-    await expect(content.getByText('Oki Pratama')).toBeVisible();
+    await expect(content.getByText('Oki Pratama', { exact: true })).toBeVisible();
     const dashboard = page.frames().find((f) => f.url().includes('/veltos-mobile/dashboard'))!;
     expect(new URL(dashboard.url()).origin).toBe(sim.pagesUrl);
     const read = await dashboard.evaluate(() => {

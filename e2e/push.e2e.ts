@@ -114,7 +114,8 @@ test.describe('push messages through the relay', () => {
 test('a foreground message becomes a notification while Home is shown', async ({ page, context, sim, request }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
-  const login = await request.post(`${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`, {
+  // Through the browser's own request context, so the session cookie of the sign-in is the page's.
+  const login = await context.request.post(`${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`, {
     data: { nip: 'B2401001', PassUser: sim.password, dvcimei: 'e2e-device', osversi: 'e2e', dvchp: 'e2e-e2e', token: 'x' },
   });
   const user = await login.json();

@@ -132,7 +132,11 @@ test.describe('company web pages', () => {
     await expect(page.getByTestId('loading-lottie')).toHaveCount(0);
   });
 
-  test('WebToPdf keeps the page the user reached, loads it once, and has it print itself', async ({ page, sim }) => {
+  test('WebToPdf keeps the page the user reached, loads it once, and has it print itself', async ({
+    page,
+    context,
+    sim,
+  }) => {
     // Headless Chromium has no print dialog: every frame records what it would print instead.
     await page.addInitScript(() => {
       window.print = () => {
@@ -140,6 +144,7 @@ test.describe('company web pages', () => {
       };
     });
     // The report shows the fixed sample employee, to that employee's session only.
+    await allowEverything(context);
     await signedIn(page, MAYA, sim.password);
     await openRoute(page, 'WebToPdf');
 

@@ -1,9 +1,10 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
 import { localDate, localDateDaysAgo } from './clock';
 import type { ServiceContext } from './context';
 import { html, Markup, page } from './html';
+import { sameSecret } from './passwords';
 import { kinds, links } from './records';
 import type { EmployeeRow } from './store';
 import { normaliseNip } from './validate';
@@ -367,9 +368,7 @@ export class AdminPages {
     const password = this.ctx.settings.adminPassword;
     if (!password || !header?.startsWith('Basic ')) return false;
     const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8');
-    const given = decoded.slice(decoded.indexOf(':') + 1);
-    const digest = (s: string) => createHash('sha256').update(s).digest();
-    return timingSafeEqual(digest(given), digest(password));
+    return sameSecret(decoded.slice(decoded.indexOf(':') + 1), password);
   }
 
   page(message?: string): PageResult {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
@@ -27,6 +27,7 @@ import { textPdf } from './pdf';
 import { brandPng, letterIconPng, thumbnailPng } from './pictures';
 import { playlistReply, videos } from './playlist';
 import { pageBridge } from './pageBridge';
+import { sameSecret } from './passwords';
 import { MAX_MESSAGE_BYTES, messageBytes, PushRelay, type PushMessage } from './push';
 import { isKind, kinds } from './records';
 import { appHeaders, pageHeaders } from './securityHeaders';
@@ -84,11 +85,6 @@ const API_PREFIX = '/velto_dev/velto_api/';
 const PAGES_PREFIX = '/veltos-mobile/';
 // Pages with an employee's data: they need the session of that employee.
 const EMPLOYEE_PAGES = /^(?:dashboard|info|repot_ob|repot_ob\/hari|dokumen|fitur\/[a-z0-9-]+)$/;
-
-function sameSecret(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text).digest();
-  return timingSafeEqual(digest(given), digest(expected));
-}
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise<number>((resolve, reject) => {

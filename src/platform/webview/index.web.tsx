@@ -2,6 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useStat
 import { View } from 'react-native';
 import { pagesOrigin } from '../../config/settings';
 import { fileNameOf } from './downloadable';
+import { nextFrameSource } from './frameSource';
 import { readPageMessage, trustedOrigins } from './pageMessage';
 import type { SaveOutcome, WebPageProps, WebViewService } from './types';
 
@@ -26,7 +27,8 @@ function WebPage(props: WebPageProps) {
   // The address the page reports it shows. Given back as the source, it must not load again.
   const shown = useRef<string | null>(null);
   const [frameSource, setFrameSource] = useState(props.source);
-  if (props.source !== frameSource && props.source !== shown.current) setFrameSource(props.source);
+  const wanted = nextFrameSource(frameSource, props.source, shown.current);
+  if (wanted !== frameSource) setFrameSource(wanted);
   const trusted = useMemo(() => trustedOrigins(frameSource, window.location.href, pagesOrigin), [frameSource]);
 
   const report = (url: string, title: string) => {

@@ -91,13 +91,12 @@ test.describe('home page downloads', () => {
 });
 
 test.describe('the dashboard page in its frame', () => {
-  test('is of its own origin with the session: it shows the employee and cannot read the app', async ({
-    page,
-    context,
-    sim,
-  }) => {
+  test.beforeEach(async ({ page, context, sim }) => {
     await allowEverything(context);
     await reachHome(page, sim.password);
+  });
+
+  test('is of its own origin with the session: it shows the employee and cannot read the app', async ({ page, sim }) => {
     const content = page.frameLocator('iframe');
     // The page answers only with the session the sign-in set, so seeing the employee shows it came along.
     await expect(content.getByText('Oki Pratama', { exact: true })).toBeVisible();
@@ -117,9 +116,7 @@ test.describe('the dashboard page in its frame', () => {
     expect(bare.status()).toBe(401);
   });
 
-  test("a link inside the page leaves no history: the back key stays the app's", async ({ page, context, sim }) => {
-    await allowEverything(context);
-    await reachHome(page, sim.password);
+  test("a link inside the page leaves no history: the back key stays the app's", async ({ page }) => {
     const content = page.frameLocator('iframe');
     await content.getByRole('link', { name: /Pengumuman/ }).click();
     await expect(content.getByRole('heading', { name: 'Pengumuman' })).toBeVisible();

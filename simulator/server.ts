@@ -406,7 +406,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       if (sub === 'kasir') return sendPage(res, cashierIndexPage(ctx));
       if (sub === 'dokumen/slip.pdf') {
         if (!sessionNip) throw new HttpError(401, noSession);
-        sendBytes(res, 'application/pdf', assets.slip(), {
+        sendBytes(res, 'application/pdf', await assets.slip(), {
           'Content-Disposition': 'attachment; filename="slip-gaji.pdf"',
         });
         return;

@@ -30,6 +30,13 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/** A refused burst of sign-ins says in its reply when to try again; that is what the user needs to read. */
+function failureText(status: number, body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  if (status === 429 && typeof message === 'string' && message !== '') return message;
+  return `Request failed with status code ${status}`;
+}
+
 /** One request with a time-out; never throws, the outcome says what happened. */
 export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }: HttpRequest): Promise<Outcome> {
   const controller = new AbortController();
@@ -56,7 +63,7 @@ export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }
       status: response.status,
       body: parsed,
       headers,
-      error: new Error(`Request failed with status code ${response.status}`),
+      error: new Error(failureText(response.status, parsed)),
     };
   } catch (caught) {
     if (timedOut) return { kind: 'timeout', error: new Error(`Request timed out after ${timeoutMs} ms`) };

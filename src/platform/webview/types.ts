@@ -27,6 +27,8 @@ export interface WebPageHandle {
   reload(): void;
   /** The page's HTML, where it can be read (same origin on the web); null otherwise. */
   getPageHtml(): Promise<string | null>;
+  /** Asks a page that cannot be read to print itself (web); false where it cannot be asked. */
+  printPage?(): boolean;
 }
 
 /** One page view. Options not given keep the platform's defaults. */
@@ -57,7 +59,8 @@ export interface WebPageProps {
   onNavigationStateChange?: (state: NavigationState) => void;
   /**
    * The page asks to download a file: an address naming a document, or (Android) a reply sent as an
-   * attachment or of a document type. On the web only pages of the company's own origin report it.
+   * attachment or of a document type. On the web only company pages report it, by an origin-checked
+   * message.
    */
   onFileDownload?: (request: DownloadRequest) => void;
 }

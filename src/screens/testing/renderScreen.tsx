@@ -27,7 +27,7 @@ export function renderScreen(element: ReactElement, store = createAppStore()) {
 /** Hands the drawn screen each body as its request's reply, through the request layer; none may break it. */
 export async function drawEachReply(store: AppStore, type: RequestType, bodies: unknown[]) {
   for (const body of bodies) {
-    await act(() => settle(store.dispatch, type, { kind: 'reply', status: 200, body }));
+    await act(() => settle(store.dispatch, type, { kind: 'reply', status: 200, body, headers: new Headers() }));
     if (screen.queryByTestId('render-failed')) {
       throw new Error(`a ${type} reply reached the error boundary: ${JSON.stringify(body)?.slice(0, 500)}`);
     }

@@ -91,7 +91,8 @@ for (const zone of zones) {
 
     test("the dashboard page greets by the company's hour", async () => {
       const e = t.sim.store.employee('B2401001') ?? assert.fail('no employee');
-      const page = await t.get(`/veltos-mobile/dashboard?nip=${e.nip}&dev=${e.kdakses}`);
+      const cookie = await t.session(e.nip, 'budi-phone');
+      const page = await t.page(`/veltos-mobile/dashboard?nip=${e.nip}&dev=${e.kdakses}`, { cookie });
       assert.match(page.text, new RegExp(`${zone.greeting}, ${e.nmuser}`));
     });
   });

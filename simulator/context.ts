@@ -1,7 +1,9 @@
 import type { CompanyClock } from './clock';
 import type { PushRelay } from './push';
+import type { Sessions } from './sessions';
 import type { SimulatorSettings } from './settings';
 import type { Store } from './store';
+import type { Throttle } from './throttle';
 
 /** What every request handler may use. */
 export interface ServiceContext {
@@ -12,12 +14,22 @@ export interface ServiceContext {
   /** Dates and times in the company's time zone. */
   clock: CompanyClock;
   cashierSecret: string;
+  /** Failed sign-ins and admin log-ins. */
+  logins: Throttle;
+  sessions: Sessions;
 }
 
-/** One company request: its JSON body and the origin the request came in on. */
+/** One company request: its JSON body, who sent it, and headers for the reply. */
 export interface CompanyRequest {
   body: Record<string, unknown>;
+  /** Origin of the company pages, for the links in replies. */
   origin: string;
+  /** The client's network address. */
+  client: string;
+  /** Employee number of the request's session, if it carries one. */
+  sessionNip?: string;
+  /** Headers a handler adds to its reply (the session cookie). */
+  replyHeaders: Record<string, string>;
   /** The request's `Idempotency-Key` header, when it sent one. */
   idempotencyKey?: string;
 }

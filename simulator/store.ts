@@ -169,7 +169,9 @@ export class Store {
          ON CONFLICT (nip, idempotency_key) DO UPDATE SET reply = excluded.reply, created_at = excluded.created_at`,
       ),
       forgetReplies: db.prepare<[number]>('DELETE FROM submission_replies WHERE created_at < ?'),
-      photo: db.prepare<[string], { photo: Buffer }>('SELECT photo FROM attendance WHERE photo_key = ?'),
+      photo: db.prepare<[string], { nip: string; photo: Buffer }>(
+        'SELECT nip, photo FROM attendance WHERE photo_key = ?',
+      ),
       addMood: db.prepare<[string, string, number]>('INSERT INTO moods (nip, idtittle, created_at) VALUES (?, ?, ?)'),
       addPushToken: db.prepare<[string, number]>('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)'),
       pushToken: db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE token = ?'),
@@ -333,8 +335,9 @@ export class Store {
     this.s.keepReply.run(nip, key, JSON.stringify(reply), at);
   }
 
-  photo(key: string): Buffer | undefined {
-    return this.s.photo.get(key)?.photo;
+  /** An attendance photo and the employee it belongs to. */
+  photo(key: string): { nip: string; photo: Buffer } | undefined {
+    return this.s.photo.get(key);
   }
 
   addMood(nip: string, idtittle: string, at: number): void {

@@ -3,7 +3,7 @@ import type { Region } from '../../app/routeTypes';
 import type { FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import { deviceDescription } from '../../service/deviceDescription';
-import type { AttendanceRecord, AttendanceViewReply, NearestWorkplace, StoredUser } from '../../service/replies';
+import type { AttendanceRecord, NearestWorkplace, StoredUser } from '../../service/replies';
 import { Post_setScanAbsenBody } from '../../service/requests';
 import { uuidV4 } from '../../service/uuidV4';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
@@ -112,7 +112,7 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
       return true;
     }
     await reloadDay();
-    const view = store.getState().ReducAbsenNow.getAbsenNowResult as AttendanceViewReply | false;
+    const view = store.getState().ReducAbsenNow.getAbsenNowResult;
     const day = reconcile(kind, view ? view.dftr_absennow : undefined);
     if (day.stored) {
       onResult('absensucces', day.message);

@@ -6,7 +6,7 @@ import { useNewResult } from '../../store/hooks';
  * read again, the last reply of this visit, so the sheets and the gate stay up. A reply left from an
  * earlier visit is drawn until this visit's request starts, as before.
  */
-export function useVisitReply<T>(reply: T | false): T | false {
+export function useVisitReply<T extends object>(reply: T | false | ''): T | false {
   const [held, setHeld] = useState<T | false>(false);
   useNewResult(reply, setHeld);
   return reply || held;

@@ -11,13 +11,18 @@ const SUBMIT = /setScanAbsenBodyReact/;
 const TIMEOUT_MS = 120_000;
 
 const test = base.extend<{ faults: FaultProxy }>({
-  faults: async ({ sim }, use) => {
-    const proxy = await startFaultProxy(sim.url);
+  faults: async ({}, use) => {
+    const proxy = await startFaultProxy();
     await use(proxy);
     await proxy.release();
     await proxy.close();
   },
-  baseURL: async ({ faults }, use) => {
+  // The app's origin is the proxy's: reply links and the pages' framing rule name it.
+  simSettings: async ({ faults }, use) => {
+    await use({ publicOrigin: faults.url });
+  },
+  baseURL: async ({ faults, sim }, use) => {
+    faults.forwardTo(sim.listenUrl);
     await use(faults.url);
   },
 });

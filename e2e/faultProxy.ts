@@ -22,6 +22,8 @@ interface Planned {
 
 export interface FaultProxy {
   url: string;
+  /** Where requests go; set once the simulator runs (it needs the proxy's address first). */
+  forwardTo(url: string): void;
   /** The faults for the next matching requests, in order; later ones pass untouched. */
   plan(path: RegExp, ...faults: (Fault | Planned)[]): void;
   /** Lets a held request or reply go on; resolves when the service has answered a held request. */
@@ -42,7 +44,7 @@ interface Upstream {
 function forward(target: URL, req: IncomingMessage, body: Buffer): Promise<Upstream> {
   return new Promise((resolve, reject) => {
     const out = upstreamRequest(
-      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: { ...req.headers, host: target.host } },
+      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers: req.headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -72,8 +74,8 @@ function send(res: ServerResponse, up: Upstream, body = up.body) {
 }
 
 /** A proxy of our own between the browser and the simulator that breaks chosen requests. */
-export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
-  const target = new URL(targetUrl);
+export async function startFaultProxy(): Promise<FaultProxy> {
+  let target: URL | undefined;
   const plans: { path: RegExp; faults: Planned[] }[] = [];
   const counts = new Map<string, number>();
   const sockets = new Set<Socket>();
@@ -85,6 +87,7 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
     const plan = plans.find((p) => p.path.test(path) && p.faults.length > 0);
     const planned = plan?.faults.shift();
     const deliver = async () => {
+      if (!target) throw new Error('the proxy has nowhere to forward to');
       const up = await forward(target, req, body);
       for (const p of plans) if (p.path.test(path)) counts.set(p.path.source, (counts.get(p.path.source) ?? 0) + 1);
       return up;
@@ -137,6 +140,9 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
 
   return {
     url: `http://127.0.0.1:${port}`,
+    forwardTo(url) {
+      target = new URL(url);
+    },
     plan(path, ...faults) {
       const list = faults.map((f) => (typeof f === 'string' ? { fault: f } : f));
       plans.push({ path, faults: list });

@@ -145,11 +145,11 @@ test.describe('dialog test page TesModal', () => {
     await expect(dialog).toBeHidden();
 
     await page.getByTestId('tampil-alert').click();
-    await expect(dialog.getByRole('button')).toHaveText(['BATAL', 'TIDAK', 'YA']);
-    await dialog.getByRole('button', { name: 'YA' }).click();
+    await expect(dialog.getByRole('button')).toHaveText(['Batal', 'Tidak', 'Ya']);
+    await dialog.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByTestId('pilihan')).toHaveText('Pilihan terakhir : Ya');
     await page.getByTestId('tampil-alert').click();
-    await dialog.getByRole('button', { name: 'TIDAK' }).click();
+    await dialog.getByRole('button', { name: 'Tidak', exact: true }).click();
     await expect(page.getByTestId('pilihan')).toHaveText('Pilihan terakhir : Tidak');
 
     await page.getByTestId('buka-panel').click();

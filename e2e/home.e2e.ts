@@ -80,12 +80,14 @@ test.describe('home page downloads', () => {
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toContainText('Documents');
     await expect(dialog).toContainText('Do you wish to download and share this document');
-    await dialog.getByText(/^cancel$/i).click();
+    // The buttons read exactly as written, not in capitals.
+    await expect(dialog.getByRole('button')).toHaveText(['Download', 'Cancel']);
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
     await frame.getByText('Unduh slip gaji').click();
     const download = page.waitForEvent('download');
-    await page.getByTestId('dialog').getByText(/^download$/i).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Download', exact: true }).click();
     expect((await download).suggestedFilename()).toBe('slip-gaji.pdf');
   });
 });

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { API_KEYGeocoding, isE2EBuild } from '../config/settings';
+import { paperTheme } from '../config/paperTheme';
 import { colors } from '../config/theme';
 import app from '../platform/app';
 import dialogs from '../platform/dialogs';
@@ -42,7 +43,7 @@ export default function Root() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef}>
             <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} animated hidden={false} />

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
+import { paperTheme } from '../../config/paperTheme';
 import { createAppStore } from '../../store/store';
 
 /** A fake navigation that records what the screen asked for. */
@@ -13,7 +14,7 @@ export function fakeNavigation() {
 export function renderScreen(element: ReactElement, store = createAppStore()) {
   const view = render(
     <Provider store={store}>
-      <PaperProvider>{element}</PaperProvider>
+      <PaperProvider theme={paperTheme}>{element}</PaperProvider>
     </Provider>,
   );
   return { store, ...view };

@@ -47,7 +47,7 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
           <Text style={styles.identity}>{Profile ? Profile.nmuser ?? '' : ''}</Text>
           <Text style={styles.identity}>{' ' + (Profile ? Profile.telepon ?? '' : '')}</Text>
           {address ? <Text style={styles.identity}>{address}</Text> : null}
-          <ListMenuProfiel navigation={navigation} />
+          <ListMenuProfiel navigation={navigation} Profile={Profile} />
           <Pressable style={styles.update} onPress={() => void openUpdate()} testID="settings-update">
             <Text style={styles.updateTitle}>Tinjau Pembaruan Aplikasi :</Text>
             <Image source={pictures[storeBadge(device.getSystemName())]} style={styles.badge} resizeMode="contain" />

@@ -13,10 +13,8 @@ import { Post_TesNotif } from '../../service/requests';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
 import { dummyMenuProfil, SITE_SETTINGS_HELP, SITE_SETTINGS_TITLE, type MenuItem } from './rules';
-import { useStoredUser } from '../common/useStoredUser';
 
 interface Navigation {
-  replace(name: 'Login'): void;
   dispatch(action: ReturnType<typeof resetTo>): void;
 }
 
@@ -26,9 +24,14 @@ const icons = {
   logout: animations.menuLogout,
 } as const;
 
-export default function ListMenuProfiel({ navigation }: { navigation: Navigation }) {
+interface Props {
+  navigation: Navigation;
+  /** The employee as the screen read it: the screen alone leaves for Login when there is none. */
+  Profile: StoredUser | false;
+}
+
+export default function ListMenuProfiel({ navigation, Profile }: Props) {
   const dispatch = useAppDispatch();
-  const Profile = useStoredUser(navigation);
   const [menusprofiel] = useState(dummyMenuProfil);
 
 

@@ -11,10 +11,15 @@ const allFormats: TargetBarcodeFormat[] = ['all-formats'];
 const rotationOf = { up: 0, right: 90, down: 180, left: 270 } as const;
 
 /** Asks once for the camera; nothing is drawn and nothing reported until it is granted. */
-function useGrantedCamera(): boolean {
+function useGrantedCamera(onRefused?: () => void): boolean {
   const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
   useEffect(() => {
-    if (!hasPermission && canRequestPermission) requestPermission().catch(() => false);
+    if (hasPermission) return;
+    // The system no longer asks once the user has refused for good: only the settings can grant it.
+    if (!canRequestPermission) refused.current?.();
+    else requestPermission().then((granted) => granted || refused.current?.(), () => refused.current?.());
   }, [hasPermission, canRequestPermission, requestPermission]);
   return hasPermission;
 }
@@ -35,8 +40,8 @@ const toDetectedFace = (face: Face): DetectedFace => ({
   smilingProbability: face.smilingProbability,
 });
 
-function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: FaceCameraProps) {
-  const granted = useGrantedCamera();
+function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style, testID, ref }: FaceCameraProps) {
+  const granted = useGrantedCamera(onPermissionRefused);
   const [paused, setPaused] = useState(false);
   const camera = useRef<CameraRef>(null);
   const onFaces = useRef(onFacesDetected);
@@ -93,8 +98,8 @@ function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: Face
   );
 }
 
-function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testID }: CodeScannerProps) {
-  const granted = useGrantedCamera();
+function CodeScanner({ onCodeRead, onPermissionRefused, active = true, mirrored = false, style, testID }: CodeScannerProps) {
+  const granted = useGrantedCamera(onPermissionRefused);
   const onCodes = useRef(onCodeRead);
   onCodes.current = onCodeRead;
   // ML Kit's reader on both platforms (the core's object output exists on iOS only).

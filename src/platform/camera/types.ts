@@ -67,6 +67,8 @@ export interface CameraPermissionTexts {
 export interface FaceCameraProps {
   /** Front camera with face detection; events arrive for every analysed frame. */
   onFacesDetected?: (event: FaceEvent) => void;
+  /** The camera permission was refused: nothing will be shown or reported until the camera is mounted again. */
+  onPermissionRefused?: () => void;
   /** False stops the camera without unmounting (default true). */
   active?: boolean;
   permissionTexts?: CameraPermissionTexts;
@@ -78,6 +80,8 @@ export interface FaceCameraProps {
 export interface CodeScannerProps {
   /** Rear camera; every readable code type is reported. */
   onCodeRead?: (event: CodeEvent) => void;
+  /** As for the face camera. */
+  onPermissionRefused?: () => void;
   active?: boolean;
   /** Mirror the preview (default false). */
   mirrored?: boolean;

@@ -4,6 +4,7 @@ import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
+import CameraRefused, { useCameraRefusal } from './CameraRefused';
 import SlideUpSheet from './SlideUpSheet';
 
 export interface ScannerSheetProps {
@@ -17,9 +18,18 @@ export interface ScannerSheetProps {
 
 /** Rear camera reading the code on the cash register. */
 export default function ScannerSheet({ visible, height, onClose, onCodeRead, outletName, children }: ScannerSheetProps) {
+  const refusal = useCameraRefusal();
   return (
     <SlideUpSheet visible={visible} height={height} onClose={onClose} testID="idabsnscanqr">
-      <camera.CodeScanner style={StyleSheet.absoluteFill} onCodeRead={onCodeRead} mirrored={false} testID="code-scanner" />
+      <camera.CodeScanner
+        key={refusal.attempt}
+        style={StyleSheet.absoluteFill}
+        onCodeRead={onCodeRead}
+        onPermissionRefused={refusal.onPermissionRefused}
+        mirrored={false}
+        testID="code-scanner"
+      />
+      {refusal.refused ? <CameraRefused onRetry={refusal.retry} onCancel={onClose} /> : null}
       <View style={styles.header} pointerEvents="none">
         <Text style={styles.title}>Silahkan Scan di depan PPOS/PosTab Kasir</Text>
         <Text style={styles.outlet}>{outletName}</Text>

@@ -1,4 +1,4 @@
-import { cartBadge, tombolForm, type TombolChoice, type TombolForm } from './tombolForm';
+import { cartBadge, tombolForm, tombolLabel, type TombolChoice, type TombolForm } from './tombolForm';
 
 describe('tombolForm', () => {
   const cases: [TombolChoice, TombolForm][] = [
@@ -42,5 +42,21 @@ describe('cartBadge', () => {
     ['0', null],
   ])('%p shows %p', (count, shown) => {
     expect(cartBadge(count)).toBe(shown);
+  });
+});
+
+describe('tombolLabel', () => {
+  // Every form has a name to read out, also the ones that show only a picture.
+  it.each<[TombolChoice, string | undefined, number | undefined, string]>([
+    [{ type: 'text' }, 'Login', undefined, 'Login'],
+    [{ loading: true, type: 'text' }, 'Login', undefined, 'Loading. . .'],
+    [{ type: 'textIcon', icon: 'arrow-left' }, undefined, undefined, 'Kembali'],
+    [{ type: 'textIcon', icon: 'submit' }, 'Bayar', undefined, 'Bayar'],
+    [{ type: 'textLottie', icon: 'close' }, undefined, undefined, 'Tutup'],
+    [{ type: 'textLottie', icon: 'home_white' }, undefined, undefined, 'Home'],
+    [{ type: 'cart' }, undefined, 3, 'Keranjang, 3'],
+    [{ type: 'cart' }, undefined, 0, 'Keranjang'],
+  ])('%j titled %p reads %p', (choice, title, count, label) => {
+    expect(tombolLabel(tombolForm(choice), title, count)).toBe(label);
   });
 });

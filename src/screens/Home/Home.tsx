@@ -9,7 +9,7 @@ import { animations } from '../../assets/animations';
 import { brandlogo } from '../../assets/brandlogo';
 import Tombol from '../../components/Tombol';
 import { responsiveWidth, RFValue } from '../../config/sizing';
-import { colors } from '../../config/theme';
+import { colors, textGrey } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
 import device from '../../platform/device';
@@ -333,8 +333,15 @@ interface BarItemProps {
 
 function BarItem({ label, icon, color, onPress, dot }: BarItemProps) {
   return (
-    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID={`home-bar-${label}`}>
-      <View>
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="button"
+      // The icon font's glyph is no word: the label alone names the item.
+      accessibilityLabel={dot ? `${label}, pembaruan tersedia` : label}
+      testID={`home-bar-${label}`}
+    >
+      <View aria-hidden>
         <Ionicons name={icon} size={20} color={color} />
         {/* At the lower left of the icon, clear of the label below it. */}
         {dot ? (
@@ -385,7 +392,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: '100%',
     marginRight: 2,
-    bottom: 0,
+    // Raised a little so that its pulse stays clear of the label.
+    bottom: 2,
     width: 12,
     height: 12,
     borderRadius: 6,
@@ -394,7 +402,7 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logos: { position: 'absolute', left: 0, right: 0, bottom: '100%', flexDirection: 'row', justifyContent: 'center' },
   logo: { width: 25, height: 25, marginHorizontal: 2 },
-  overlayText: { color: colors.brdrclr, fontSize: RFValue(14), textAlign: 'center' },
+  overlayText: { color: textGrey, fontSize: RFValue(14), textAlign: 'center' },
   prompt: {
     position: 'absolute',
     left: 0,

@@ -18,25 +18,53 @@ async function accessibilityScore(page: Page) {
   return { score, failed };
 }
 
+/** Controls a screen reader cannot name: every element reached by Tab needs a role and a name. */
+function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const native = new Set(['A', 'BUTTON', 'INPUT', 'TEXTAREA', 'SELECT']);
+    return [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href], input, textarea')]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+      // A modal's empty focus guards hold focus inside it; they are no control.
+      .filter((element) => !(element.getAttribute('role') === 'presentation' && !element.childElementCount))
+      .filter((element) => {
+        const role = element.getAttribute('role') ?? (native.has(element.tagName) ? element.tagName : '');
+        const labelled = element.id && document.querySelector(`label[for="${element.id}"]`);
+        const name =
+          element.getAttribute('aria-label') ||
+          element.getAttribute('placeholder') ||
+          (labelled ? labelled.textContent : '') ||
+          element.innerText.replace(/[\uE000-\uF8FF]/g, '').trim();
+        return !role || !name;
+      })
+      .map((element) => element.outerHTML.slice(0, 160));
+  });
+}
+
 test.describe('accessibility', () => {
   test.beforeEach(async ({ context }) => {
     await installFakeCamera(context);
     await allowEverything(context);
   });
 
-  test('Login, Home, settings and the attendance screen score at least 95', async ({ page, sim }, testInfo) => {
+  test('Login, Home, settings and the attendance screen score at least 95, and every control has a role and a name', async ({ page, sim }, testInfo) => {
     const scores: Record<string, number> = {};
     const findings: string[] = [];
+    const unnamed: string[] = [];
     const check = async (screen: string) => {
       // Entrance animations settle before the screen is read.
       await page.clock.runFor(3000);
       const { score, failed } = await accessibilityScore(page);
       scores[screen] = score;
       findings.push(...failed.map((rule) => `${screen}: ${rule}`));
+      unnamed.push(...(await unnamedControls(page)).map((control) => `${screen}: ${control}`));
     };
 
     await openLogin(page);
     await check('Login');
+    await page.getByText('Registrasi', { exact: true }).click();
+    await check('registration sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('registration-sheet')).toHaveCount(0);
 
     await signIn(page, OUTLET_NIP, sim.password);
     await expect(page.getByText(/^Login berhasil/)).toBeVisible();
@@ -54,11 +82,15 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('absen-v4')).toBeVisible();
     await page.getByTestId('presence-gate-upper').click();
     await check('attendance');
+    await page.getByTestId('absen-button').click();
+    await expect(page.getByTestId('idabsnscanqr')).toBeVisible();
+    await check('scanner sheet');
 
     testInfo.annotations.push({ type: 'accessibility scores', description: JSON.stringify(scores) });
     console.log('accessibility scores', JSON.stringify(scores));
     for (const [screen, score] of Object.entries(scores)) {
       expect(score, `${screen}:\n${findings.join('\n')}`).toBeGreaterThanOrEqual(95);
     }
+    expect(unnamed).toEqual([]);
   });
 });

@@ -16,4 +16,3 @@ export function directoryEntries(reply: unknown): EmployeeRecord[] {
   return reply && Array.isArray(list) ? list : [];
 }
 
-export const SEARCH_PLACEHOLDER = 'Searching. . .';

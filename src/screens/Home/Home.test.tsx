@@ -11,7 +11,7 @@ import Home from './Home';
 jest.mock('../../platform/animation', () => () => null);
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
 jest.mock('../../push/PushListener', () => ({ PushListener: () => null }));
-jest.mock('../SlideSplash/Permission', () => ({
+jest.mock('../common/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },
 }));

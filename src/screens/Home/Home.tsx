@@ -22,7 +22,7 @@ import type { DashboardReply, StoredUser } from '../../service/replies';
 import { Post_DashBoard } from '../../service/requests';
 import { getData, storeData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
-import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
+import { Permission, START_PERMISSIONS } from '../common/Permission';
 import {
   backKeyAction,
   dashboardReplyState,

@@ -8,7 +8,7 @@ import Login from './Login';
 jest.mock('../../platform/animation', () => () => null);
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
 jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
-jest.mock('../SlideSplash/Permission', () => ({
+jest.mock('../common/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },
 }));

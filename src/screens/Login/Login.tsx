@@ -20,7 +20,7 @@ import type { LoginReply, MessageReply, StoredUser } from '../../service/replies
 import { Post_GantiDvces, Post_Login, Post_Regis } from '../../service/requests';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
-import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
+import { Permission, START_PERMISSIONS } from '../common/Permission';
 import { RegistrationSheet } from './RegistrationSheet';
 import PasswordField from './PasswordField';
 import {

@@ -8,7 +8,7 @@ import dialogs from '../../platform/dialogs';
 import print from '../../platform/print';
 import webview from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
-import PageLoading from '../WebOnly/PageLoading';
+import PageLoading from '../common/PageLoading';
 import { reportAddress } from './rules';
 
 export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {

@@ -2,9 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
-import app from '../../platform/app';
-import dialogs from '../../platform/dialogs';
-import { SITE_SETTINGS_HELP, SITE_SETTINGS_TITLE } from '../settings/rules';
+import { openAppSettings } from '../common/openAppSettings';
 
 export const permissionTexts = {
   title: 'Permission to use camera',
@@ -34,9 +32,7 @@ interface Props {
 /** Stands in for a refused camera: the permission texts and the way to the settings. */
 export default function CameraRefused({ onRetry, onCancel }: Props) {
   const toSettings = async () => {
-    // Browsers have no settings page a site can open: say where the camera is allowed.
-    const opened = await app.openSettings().catch(() => false);
-    if (!opened) dialogs.alert(SITE_SETTINGS_TITLE, SITE_SETTINGS_HELP);
+    await openAppSettings();
     onRetry();
   };
   return (

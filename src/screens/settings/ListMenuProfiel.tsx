@@ -6,13 +6,12 @@ import { IconArrowRight } from '../../assets/icons';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
-import app from '../../platform/app';
-import dialogs from '../../platform/dialogs';
 import type { StoredUser } from '../../service/replies';
 import { Post_TesNotif } from '../../service/requests';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
-import { dummyMenuProfil, SITE_SETTINGS_HELP, SITE_SETTINGS_TITLE, type MenuItem } from './rules';
+import { dummyMenuProfil, type MenuItem } from './rules';
+import { openAppSettings } from '../common/openAppSettings';
 
 interface Navigation {
   dispatch(action: ReturnType<typeof resetTo>): void;
@@ -45,8 +44,7 @@ export default function ListMenuProfiel({ navigation, Profile }: Props) {
         return;
       }
       case 'Pengaturan':
-        // Browsers have no settings page for a site: say where its permissions are changed.
-        if (!(await app.openSettings())) dialogs.alert(SITE_SETTINGS_TITLE, SITE_SETTINGS_HELP);
+        await openAppSettings();
         return;
       case 'Login':
         await clearStorage();

@@ -59,20 +59,6 @@ test.describe('what a new user sees first', () => {
     }
   });
 
-  test('the registration sheet closes when dragged down by its body', async ({ page }) => {
-    await openLogin(page);
-    await page.getByText('Registrasi', { exact: true }).click();
-    const sheet = page.getByTestId('registration-sheet');
-    await expect(sheet).toBeVisible();
-    const title = await sheet.getByText('Registrasi', { exact: true }).boundingBox();
-    await page.mouse.move(title!.x + 200, title!.y + 10);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(title!.x + 200, title!.y + 10 + step * 40);
-    await page.mouse.up();
-    await page.clock.runFor(1000);
-    await expect(sheet).toHaveCount(0);
-  });
-
   test('Home start overlay: the text at the vertical centre, the logo row directly above it', async ({ page, sim }) => {
     // The dashboard reply never comes, so the overlay stays.
     await page.route('**/vmdashboardweb/dashboardweb_apkv2', () => undefined);
@@ -87,5 +73,28 @@ test.describe('what a new user sees first', () => {
     expect(Math.abs(text.y + text.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(2);
     expect(Math.abs(logos.y + logos.height - text.y)).toBeLessThanOrEqual(1);
     expect(logos.height).toBeCloseTo(25, 0);
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test.beforeEach(async ({ context }) => allowEverything(context));
+
+  test('the registration sheet closes when dragged down by its body, not only by its top strip', async ({ page, context }) => {
+    await openLogin(page);
+    await page.getByText('Registrasi', { exact: true }).click();
+    const sheet = page.getByTestId('registration-sheet');
+    await expect(sheet).toBeVisible();
+    // The sheet rises on the page clock; let it arrive before taking hold of it.
+    await page.clock.runFor(500);
+    const field = (await sheet.getByPlaceholder('Example : 081234567890').boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: field.x + 20, y }] });
+    await touch('touchStart', field.y - 20);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', field.y - 20 + step * 25);
+    await touch('touchEnd', field.y + 230);
+    await page.clock.runFor(1000);
+    await expect(sheet).toHaveCount(0);
   });
 });

@@ -341,7 +341,7 @@ function BarItem({ label, icon, color, onPress, dot }: BarItemProps) {
       accessibilityLabel={dot ? `${label}, pembaruan tersedia` : label}
       testID={`home-bar-${label}`}
     >
-      <View aria-hidden>
+      <View>
         <Ionicons name={icon} size={20} color={color} />
         {/* At the lower left of the icon, clear of the label below it. */}
         {dot ? (

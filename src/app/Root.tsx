@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
-import { Dimensions, StatusBar, View } from 'react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { API_KEYGeocoding, isE2EBuild } from '../config/settings';
 import { paperTheme } from '../config/paperTheme';
-import { colors } from '../config/theme';
 import app from '../platform/app';
 import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
@@ -16,6 +15,7 @@ import { laterFonts, startFonts } from './fonts';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeTypes';
 import { initialRouteName, routes } from './routes';
+import StatusBarFrame from './StatusBarFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,8 +46,7 @@ export default function Root() {
       <PaperProvider theme={paperTheme}>
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef}>
-            <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} animated hidden={false} />
-            <View style={{ height: windowHeight, width: '100%' }}>
+            <StatusBarFrame height={windowHeight}>
               <Stack.Navigator initialRouteName={initialRouteName}>
                 {routes.map((route) => (
                   <Stack.Screen
@@ -58,7 +57,7 @@ export default function Root() {
                   />
                 ))}
               </Stack.Navigator>
-            </View>
+            </StatusBarFrame>
           </NavigationContainer>
           <dialogs.Host />
         </SafeAreaProvider>

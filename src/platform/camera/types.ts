@@ -56,7 +56,10 @@ export interface FaceCameraHandle {
   resumePreview(): void;
 }
 
-/** Texts of the permission request where the platform shows one of its own. */
+/**
+ * Texts that explain the camera permission before the system asks for it, and in the camera's place
+ * while it is refused.
+ */
 export interface CameraPermissionTexts {
   title: string;
   message: string;
@@ -67,7 +70,10 @@ export interface CameraPermissionTexts {
 export interface FaceCameraProps {
   /** Front camera with face detection; events arrive for every analysed frame. */
   onFacesDetected?: (event: FaceEvent) => void;
-  /** The camera permission was refused: nothing will be shown or reported until the camera is mounted again. */
+  /**
+   * The camera permission was refused where the camera view does not explain that itself (the phone's
+   * view shows its own permission panel): nothing is shown or reported until the camera mounts again.
+   */
   onPermissionRefused?: () => void;
   /** False stops the camera without unmounting (default true). */
   active?: boolean;
@@ -85,6 +91,7 @@ export interface CodeScannerProps {
   active?: boolean;
   /** Mirror the preview (default false). */
   mirrored?: boolean;
+  permissionTexts?: CameraPermissionTexts;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -4,7 +4,7 @@ import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
-import CameraRefused, { useCameraRefusal } from './CameraRefused';
+import CameraRefused, { permissionTexts, useCameraRefusal } from './CameraRefused';
 import SlideUpSheet from './SlideUpSheet';
 
 export interface ScannerSheetProps {
@@ -27,6 +27,7 @@ export default function ScannerSheet({ visible, height, onClose, onCodeRead, out
         onCodeRead={onCodeRead}
         onPermissionRefused={refusal.onPermissionRefused}
         mirrored={false}
+        permissionTexts={permissionTexts}
         testID="code-scanner"
       />
       {refusal.refused ? <CameraRefused onRetry={refusal.retry} onCancel={onClose} /> : null}

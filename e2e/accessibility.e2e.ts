@@ -13,7 +13,9 @@ async function accessibilityScore(page: Page) {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .exclude('iframe')
     .analyze();
-  const failed = results.violations.map((rule) => `${rule.id}: ${rule.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  const failed = results.violations.map(
+    (rule) => `${rule.id}: ${rule.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
   const score = Math.floor((100 * results.passes.length) / (results.passes.length + results.violations.length));
   return { score, failed };
 }
@@ -46,7 +48,10 @@ test.describe('accessibility', () => {
     await allowEverything(context);
   });
 
-  test('Login, Home, settings and the attendance screen score at least 95, and every control has a role and a name', async ({ page, sim }, testInfo) => {
+  test('Login, Home, settings and the attendance screen score at least 95, and every control has a role and a name', async ({
+    page,
+    sim,
+  }, testInfo) => {
     const scores: Record<string, number> = {};
     const findings: string[] = [];
     const unnamed: string[] = [];

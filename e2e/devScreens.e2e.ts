@@ -189,7 +189,11 @@ test.describe('location test page TesOnchangeLocation', () => {
     await expect(result).toContainText('30 m');
   });
 
-  test('with the tiles out of reach the map keeps its marker and its credit', async ({ page, context, allowConsoleErrors }) => {
+  test('with the tiles out of reach the map keeps its marker and its credit', async ({
+    page,
+    context,
+    allowConsoleErrors,
+  }) => {
     // The browser reports each failed tile on the console.
     allowConsoleErrors();
     await page.route('**/sim/tiles/**', (route) => route.abort());

@@ -80,7 +80,10 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
   test.beforeEach(async ({ context }) => allowEverything(context));
 
-  test('the registration sheet closes when dragged down by its body, not only by its top strip', async ({ page, context }) => {
+  test('the registration sheet closes when dragged down by its body, not only by its top strip', async ({
+    page,
+    context,
+  }) => {
     await openLogin(page);
     await page.getByText('Registrasi', { exact: true }).click();
     const sheet = page.getByTestId('registration-sheet');

@@ -65,9 +65,13 @@ test.describe('home with a newer app version on the service', () => {
     await expect(page.getByTestId('home-settings-dot')).toBeVisible();
     // The dot sits beside the icon and covers no letter of the label.
     const dot = (await page.getByTestId('home-settings-dot').boundingBox())!;
-    const label = (await page.getByTestId('home-bar-Pengaturan').getByText('Pengaturan', { exact: true }).boundingBox())!;
+    const item = page.getByTestId('home-bar-Pengaturan');
+    const label = (await item.getByText('Pengaturan', { exact: true }).boundingBox())!;
     const apart =
-      dot.x + dot.width <= label.x || label.x + label.width <= dot.x || dot.y + dot.height <= label.y || label.y + label.height <= dot.y;
+      dot.x + dot.width <= label.x ||
+      label.x + label.width <= dot.x ||
+      dot.y + dot.height <= label.y ||
+      label.y + label.height <= dot.y;
     expect(apart, JSON.stringify({ dot, label })).toBe(true);
   });
 });

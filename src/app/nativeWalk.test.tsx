@@ -51,7 +51,9 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: MapView,
     Marker: () => <View testID="native-marker" />,
-    UrlTile: ({ urlTemplate }: { urlTemplate: string }) => <View testID="native-tiles" accessibilityHint={urlTemplate} />,
+    UrlTile: ({ urlTemplate }: { urlTemplate: string }) => (
+      <View testID="native-tiles" accessibilityHint={urlTemplate} />
+    ),
   };
 });
 type MockPageProps = { source: { uri: string }; onLoadStart?: (e: object) => void; onLoadEnd?: (e: object) => void };

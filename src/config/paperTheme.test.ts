@@ -19,7 +19,9 @@ describe('the UI kit theme', () => {
   it('keeps none of the kit default colours', () => {
     const ours = { ...paperTheme.colors, ...paperTheme.colors.elevation } as Record<string, unknown>;
     const kit = { ...MD3LightTheme.colors, ...MD3LightTheme.colors.elevation } as Record<string, unknown>;
-    const kept = Object.keys(kit).filter((key) => key !== 'elevation' && kit[key] !== 'transparent' && ours[key] === kit[key]);
+    const kept = Object.keys(kit).filter(
+      (key) => key !== 'elevation' && kit[key] !== 'transparent' && ours[key] === kit[key],
+    );
     expect(kept).toEqual([]);
     expect(paperTheme.colors.primary).toBe('#cc1a0b');
   });

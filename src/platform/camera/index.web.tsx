@@ -158,7 +158,14 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
   );
 }
 
-function CodeScanner({ onCodeRead, onPermissionRefused, active = true, mirrored = false, style, testID }: CodeScannerProps) {
+function CodeScanner({
+  onCodeRead,
+  onPermissionRefused,
+  active = true,
+  mirrored = false,
+  style,
+  testID,
+}: CodeScannerProps) {
   const stream = useCameraStream('environment', active, onPermissionRefused);
   const [video, setVideo] = useVideoElement(stream);
   const engine = useEngine(codeEngine);

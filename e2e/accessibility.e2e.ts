@@ -48,7 +48,7 @@ test.describe('accessibility', () => {
     await allowEverything(context);
   });
 
-  test('Login, Home, settings and the attendance screen score at least 95, and every control has a role and a name', async ({
+  test('Login, Home, settings and attendance score at least 95; every control has a role and a name', async ({
     page,
     sim,
   }, testInfo) => {

@@ -174,7 +174,11 @@ describe('company pages and files', () => {
       assert.equal(tile.headers.get('content-type'), 'image/png');
     }
     assert.notEqual(standard.text, satellite.text, 'the two types differ');
-    const refused = ['/sim/tiles/hybrid/1/0/0.png', '/sim/tiles/standard/1/0/../0.png', '/sim/tiles/standard/a/0/0.png'];
+    const refused = [
+      '/sim/tiles/hybrid/1/0/0.png',
+      '/sim/tiles/standard/1/0/../0.png',
+      '/sim/tiles/standard/a/0/0.png',
+    ];
     for (const path of refused) {
       assert.equal((await t.get(path)).status, 404, path);
     }

@@ -11,6 +11,7 @@ import app from '../platform/app';
 import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
 import { store } from '../store/store';
+import { AppErrorBoundary, RenderFault } from './AppErrorBoundary';
 import { laterFonts, startFonts } from './fonts';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeTypes';
@@ -45,20 +46,23 @@ export default function Root() {
     <Provider store={store}>
       <PaperProvider theme={paperTheme}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <StatusBarFrame height={windowHeight}>
-              <Stack.Navigator initialRouteName={initialRouteName}>
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </StatusBarFrame>
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <RenderFault />
+              <StatusBarFrame height={windowHeight}>
+                <Stack.Navigator initialRouteName={initialRouteName}>
+                  {routes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      component={route.component}
+                      options={route.options}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </StatusBarFrame>
+            </NavigationContainer>
+          </AppErrorBoundary>
           <dialogs.Host />
         </SafeAreaProvider>
       </PaperProvider>

@@ -1,7 +1,15 @@
-import { cartBadge, tombolForm, tombolLabel, type TombolChoice, type TombolForm } from './tombolForm';
+import {
+  cartBadge,
+  tombolForm,
+  tombolIcon,
+  tombolLabel,
+  tombolType,
+  type TombolChoice,
+  type TombolForm,
+} from './tombolForm';
 
-describe('tombolForm', () => {
-  const cases: [TombolChoice, TombolForm][] = [
+describe('tombolForm, from outside text', () => {
+  const cases: [{ type?: string; icon?: string; loading?: boolean }, TombolForm][] = [
     // loading beats every type
     [{ loading: true, type: 'text' }, { form: 'loading' }],
     [{ loading: true, type: 'textIcon', icon: 'submit' }, { form: 'loading' }],
@@ -24,10 +32,11 @@ describe('tombolForm', () => {
     [{ type: 'textLottie', icon: 'arrow-left' }, { form: 'cart' }],
     [{ type: 'textLottie' }, { form: 'cart' }],
     [{ type: 'Text' }, { form: 'cart' }],
+    [{ type: 'constructor', icon: '__proto__' }, { form: 'cart' }],
     [{}, { form: 'cart' }],
   ];
-  it.each(cases)('%j gives %j', (choice, form) => {
-    expect(tombolForm(choice)).toEqual(form);
+  it.each(cases)('%j gives %j', ({ type, icon, loading }, form) => {
+    expect(tombolForm({ type: tombolType(type), icon: tombolIcon(icon), loading })).toEqual(form);
   });
 });
 
@@ -54,8 +63,8 @@ describe('tombolLabel', () => {
     [{ type: 'textIcon', icon: 'submit' }, 'Bayar', undefined, 'Bayar'],
     [{ type: 'textLottie', icon: 'close' }, undefined, undefined, 'Tutup'],
     [{ type: 'textLottie', icon: 'home_white' }, undefined, undefined, 'Home'],
-    [{ type: 'cart' }, undefined, 3, 'Keranjang, 3'],
-    [{ type: 'cart' }, undefined, 0, 'Keranjang'],
+    [{}, undefined, 3, 'Keranjang, 3'],
+    [{}, undefined, 0, 'Keranjang'],
   ])('%j titled %p reads %p', (choice, title, count, label) => {
     expect(tombolLabel(tombolForm(choice), title, count)).toBe(label);
   });

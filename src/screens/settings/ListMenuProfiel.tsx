@@ -8,6 +8,7 @@ import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
 import type { StoredUser } from '../../service/replies';
 import { Post_TesNotif } from '../../service/requests';
+import { getStoredUser } from '../../service/storedUser';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
 import { dummyMenuProfil, type MenuItem } from './rules';
@@ -37,7 +38,7 @@ export default function ListMenuProfiel({ navigation, Profile }: Props) {
   const run = async (halaman: MenuItem['halaman']) => {
     switch (halaman) {
       case 'TesPage': {
-        const user = Profile || (await getData<StoredUser>('user'));
+        const user = Profile || (await getStoredUser());
         if (!user) return;
         const token = await getData<string>('fcmToken');
         dispatch(Post_TesNotif(user.nip, token));

@@ -24,7 +24,7 @@ import {
   type PageResult,
 } from './pages';
 import { textPdf } from './pdf';
-import { brandPng, letterIconPng, thumbnailPng } from './pictures';
+import { brandPng, letterIconPng, testTilePng, thumbnailPng } from './pictures';
 import { playlistReply, videos } from './playlist';
 import { pageBridge } from './pageBridge';
 import { sameSecret } from './passwords';
@@ -153,6 +153,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     ),
     kindIcon: new Map<string, Buffer>(),
     brandIcon: new Map<string, Buffer>(),
+    tile: new Map<string, Buffer>(),
     thumb: new Map<number, Buffer>(),
   };
 
@@ -309,6 +310,15 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
 
     if (path.startsWith('/sim/')) {
       if (!settings.testHelpers) throw new HttpError(404, 'Alamat tidak dikenal');
+      // Map tiles the web build of the browser tests is pointed at.
+      const tile = /^\/sim\/tiles\/(standard|satellite)\/\d{1,2}\/\d{1,8}\/\d{1,8}\.png$/.exec(path);
+      if (tile) {
+        onlyRead();
+        const type = tile[1] as 'standard' | 'satellite';
+        if (!assets.tile.has(type)) assets.tile.set(type, testTilePng(type));
+        sendBytes(res, 'image/png', assets.tile.get(type)!, { 'Cache-Control': 'max-age=86400' });
+        return;
+      }
       const code = /^\/sim\/kasir\/([A-Za-z0-9]+)\/code$/.exec(path);
       if (code) {
         onlyRead();

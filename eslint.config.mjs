@@ -98,6 +98,23 @@ export default tseslint.config(
     ignores: SCREEN_EXCEPTIONS,
     rules: restrictedImports(otherScreen('../../')),
   },
+  // The store types every result field; a cast at a selector would read a reply the boundary never checked.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: [
+            "TSAsExpression > CallExpression[callee.name='useAppSelector']",
+            "CallExpression[callee.name='useAppSelector'] TSAsExpression",
+            "CallExpression[callee.name='useNewResult'] > TSAsExpression",
+          ].join(', '),
+          message: 'Store results are typed per action type: read them without a cast.',
+        },
+      ],
+    },
+  },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/dialogs/**'],

@@ -1,10 +1,19 @@
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
 import { localDate } from './clock';
-import { HttpError, readJsonObject, sendJson } from './http';
+import { HttpError, readJsonObject, sendBytes, sendJson } from './http';
+import { testTilePng } from './pictures';
 import { kinds } from './records';
 import { answerFrom, onlyPost, onlyRead, type PatternRoute, type Route, type RouteTable } from './routeTable';
 import { approveDeviceChangeOf } from './store';
 import { check, normaliseNip } from './validate';
+
+// Map tiles the web build of the browser tests is pointed at.
+const tile: PatternRoute = ({ assets }, { req, res }, match) => {
+  onlyRead(req);
+  const type = match[1] as 'standard' | 'satellite';
+  if (!assets.tile.has(type)) assets.tile.set(type, testTilePng(type));
+  sendBytes(res, 'image/png', assets.tile.get(type)!, { 'Cache-Control': 'max-age=86400' });
+};
 
 const kasirCode: PatternRoute = ({ ctx }, { req, res }, match) => {
   onlyRead(req);
@@ -54,7 +63,10 @@ export const helperRoutes: RouteTable = {
     ['attendance', attendance],
     ['device-change/approve', approveDeviceChange],
   ]),
-  patterns: [{ pattern: /^kasir\/([A-Za-z0-9]+)\/code$/, route: kasirCode }],
+  patterns: [
+    { pattern: /^tiles\/(standard|satellite)\/\d{1,2}\/\d{1,8}\/\d{1,8}\.png$/, route: tile },
+    { pattern: /^kasir\/([A-Za-z0-9]+)\/code$/, route: kasirCode },
+  ],
 };
 
 /** The helpers exist only when the settings turn them on. */

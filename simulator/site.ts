@@ -11,6 +11,7 @@ export interface SiteAssets {
   slip: () => Promise<Buffer>;
   kindIcon: Map<string, Buffer>;
   brandIcon: Map<string, Buffer>;
+  tile: Map<string, Buffer>;
   thumb: Map<number, Buffer>;
 }
 
@@ -43,6 +44,7 @@ export function siteAssets(): SiteAssets {
     ),
     kindIcon: new Map<string, Buffer>(),
     brandIcon: new Map<string, Buffer>(),
+    tile: new Map<string, Buffer>(),
     thumb: new Map<number, Buffer>(),
   };
 }

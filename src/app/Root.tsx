@@ -6,10 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { API_KEYGeocoding, isE2EBuild } from '../config/settings';
+import { paperTheme } from '../config/paperTheme';
 import app from '../platform/app';
 import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
 import { store } from '../store/store';
+import { AppErrorBoundary, RenderFault } from './AppErrorBoundary';
 import { laterFonts, startFonts } from './fonts';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeTypes';
@@ -42,22 +44,25 @@ export default function Root() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <StatusBarFrame height={windowHeight}>
-              <Stack.Navigator initialRouteName={initialRouteName}>
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </StatusBarFrame>
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <RenderFault />
+              <StatusBarFrame height={windowHeight}>
+                <Stack.Navigator initialRouteName={initialRouteName}>
+                  {routes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      component={route.component}
+                      options={route.options}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </StatusBarFrame>
+            </NavigationContainer>
+          </AppErrorBoundary>
           <dialogs.Host />
         </SafeAreaProvider>
       </PaperProvider>

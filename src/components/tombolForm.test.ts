@@ -1,7 +1,15 @@
-import { cartBadge, tombolForm, type TombolChoice, type TombolForm } from './tombolForm';
+import {
+  cartBadge,
+  tombolForm,
+  tombolIcon,
+  tombolLabel,
+  tombolType,
+  type TombolChoice,
+  type TombolForm,
+} from './tombolForm';
 
-describe('tombolForm', () => {
-  const cases: [TombolChoice, TombolForm][] = [
+describe('tombolForm, from outside text', () => {
+  const cases: [{ type?: string; icon?: string; loading?: boolean }, TombolForm][] = [
     // loading beats every type
     [{ loading: true, type: 'text' }, { form: 'loading' }],
     [{ loading: true, type: 'textIcon', icon: 'submit' }, { form: 'loading' }],
@@ -24,10 +32,11 @@ describe('tombolForm', () => {
     [{ type: 'textLottie', icon: 'arrow-left' }, { form: 'cart' }],
     [{ type: 'textLottie' }, { form: 'cart' }],
     [{ type: 'Text' }, { form: 'cart' }],
+    [{ type: 'constructor', icon: '__proto__' }, { form: 'cart' }],
     [{}, { form: 'cart' }],
   ];
-  it.each(cases)('%j gives %j', (choice, form) => {
-    expect(tombolForm(choice)).toEqual(form);
+  it.each(cases)('%j gives %j', ({ type, icon, loading }, form) => {
+    expect(tombolForm({ type: tombolType(type), icon: tombolIcon(icon), loading })).toEqual(form);
   });
 });
 
@@ -42,5 +51,21 @@ describe('cartBadge', () => {
     ['0', null],
   ])('%p shows %p', (count, shown) => {
     expect(cartBadge(count)).toBe(shown);
+  });
+});
+
+describe('tombolLabel', () => {
+  // Every form has a name to read out, also the ones that show only a picture.
+  it.each<[TombolChoice, string | undefined, number | undefined, string]>([
+    [{ type: 'text' }, 'Login', undefined, 'Login'],
+    [{ loading: true, type: 'text' }, 'Login', undefined, 'Loading. . .'],
+    [{ type: 'textIcon', icon: 'arrow-left' }, undefined, undefined, 'Kembali'],
+    [{ type: 'textIcon', icon: 'submit' }, 'Bayar', undefined, 'Bayar'],
+    [{ type: 'textLottie', icon: 'close' }, undefined, undefined, 'Tutup'],
+    [{ type: 'textLottie', icon: 'home_white' }, undefined, undefined, 'Home'],
+    [{}, undefined, 3, 'Keranjang, 3'],
+    [{}, undefined, 0, 'Keranjang'],
+  ])('%j titled %p reads %p', (choice, title, count, label) => {
+    expect(tombolLabel(tombolForm(choice), title, count)).toBe(label);
   });
 });

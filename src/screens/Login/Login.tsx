@@ -16,8 +16,9 @@ import { getFcmToken } from '../../push/getFcmToken';
 import { notificationListener } from '../../push/notificationListener';
 import { requestUserPermission } from '../../push/requestUserPermission';
 import { deviceDescription } from '../../service/deviceDescription';
-import type { LoginReply, MessageReply, StoredUser } from '../../service/replies';
+import type { StoredUser } from '../../service/replies';
 import { Post_GantiDvces, Post_Login, Post_Regis } from '../../service/requests';
+import { getStoredUser } from '../../service/storedUser';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../common/Permission';
@@ -70,7 +71,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     notificationListener();
     void Permission.requestMultiple(START_PERMISSIONS);
     // getUserData: a signed-in employee goes straight on.
-    void getData<StoredUser>('user').then((user) => {
+    void getStoredUser().then((user) => {
       if (!live || !user) return;
       setProfile(user);
       navigation.replace('Home');
@@ -90,7 +91,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(homeTimer.current), []);
 
-  useNewResult(login.getLoginResult as LoginReply | false, (reply) => {
+  useNewResult(login.getLoginResult, (reply) => {
     const response = loginResponse(reply);
     if (response.kind === 'success') {
       setMessage(response.message);
@@ -102,11 +103,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     showDialog(response.message, response.dialog === 'pengajuandevice' ? 'pengajuandevice' : null);
   });
 
-  useNewResult(login.setGntiDvcesResult as MessageReply | false, (reply) => {
+  useNewResult(login.setGntiDvcesResult, (reply) => {
     showDialog(reply.message === undefined ? '' : String(reply.message), null);
   });
 
-  useNewResult(login.getRegisResult as MessageReply | false, (reply) => {
+  useNewResult(login.getRegisResult, (reply) => {
     if (!registrationDone(reply)) return;
     setSheetOpen(false);
     navigation.replace('Login');
@@ -164,10 +165,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           animation="bounceInDown"
           iterationCount={1}
           source={pictures.VeltoLogored}
+          accessibilityLabel="Veltos Mobile"
           style={styles.logo}
           resizeMode="contain"
         />
-        <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card}>
+        <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card} testID="login-form">
           <Inputan
             label="Nip"
             height={40}
@@ -219,7 +221,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         </Animatable.Text>
         <View style={styles.logos}>
           {brandlogo.map((entry) => (
-            <Image key={entry.brand} source={entry.logo} style={styles.brand} resizeMode="contain" />
+            <Image
+              key={entry.brand}
+              source={entry.logo}
+              style={styles.brand}
+              resizeMode="contain"
+              testID="login-brand-logo"
+              aria-hidden
+            />
           ))}
         </View>
       </View>
@@ -326,7 +335,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingTop: 4,
   },
-  bandText: { color: colors.white, fontSize: RFValue(10), fontFamily: fonts.popinsfont.regular },
+  // A fixed line height keeps both lines clear of the logo row whatever the font's own metrics.
+  bandText: {
+    color: colors.white,
+    fontSize: RFValue(10),
+    lineHeight: Math.round(RFValue(10) * 1.3),
+    fontFamily: fonts.popinsfont.regular,
+  },
   logos: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'center' },
   brand: { width: 25, height: 25, marginHorizontal: 1 },
   sheetTitle: { fontSize: RFValue(20), fontFamily: fonts.popinsfont.bold, color: colors.black, textAlign: 'center' },

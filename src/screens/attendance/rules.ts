@@ -6,6 +6,7 @@ import type {
   AttendanceRecord,
   AttendanceViewReply,
   NearestWorkplace,
+  ReplyResult,
   StoredUser,
   TodayRecord,
 } from '../../service/replies';
@@ -55,7 +56,7 @@ export function numeric(value: unknown): number {
   return NaN;
 }
 
-export const nearestOf = (reply: AttendanceViewReply | false | null | undefined): NearestWorkplace | undefined =>
+export const nearestOf = (reply: ReplyResult<AttendanceViewReply>): NearestWorkplace | undefined =>
   reply ? reply.df_jarakotlbo?.[0] : undefined;
 
 /** Distance of the nearest entry against the radius, in metres; equal is within reach. */
@@ -80,7 +81,7 @@ export type ButtonAction =
 /** What the attendance button does (`btninout`); the first rule that applies wins. */
 export function btninout(input: {
   latitude: number | undefined;
-  reply: AttendanceViewReply | false | null | undefined;
+  reply: ReplyResult<AttendanceViewReply>;
   jenis: string | undefined;
 }): ButtonAction {
   if (!input.latitude) return { kind: 'home', message: texts.noPosition };

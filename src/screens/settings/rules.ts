@@ -1,4 +1,4 @@
-import type { DashboardReply } from '../../service/replies';
+import type { DashboardReply, ReplyResult } from '../../service/replies';
 
 export const ADDRESS_LENGTH = 40;
 
@@ -14,7 +14,7 @@ export function photoUri(image: string | undefined | null): string | null {
 }
 
 /** The store page of the last dashboard reply, if it names one. */
-export function updateLink(reply: DashboardReply | false | undefined | null): string | undefined {
+export function updateLink(reply: ReplyResult<DashboardReply>): string | undefined {
   const link = reply ? reply.dftr_versi?.[0]?.linkupdate : undefined;
   return link || undefined;
 }
@@ -33,11 +33,6 @@ export const dummyMenuProfil: readonly MenuItem[] = [
   { id: 4, nama: 'Pengaturan', halaman: 'Pengaturan', gambar: 'settings' },
   { id: 5, nama: 'Logout', halaman: 'Login', gambar: 'logout' },
 ];
-
-export const SITE_SETTINGS_TITLE = 'Pengaturan';
-export const SITE_SETTINGS_HELP =
-  'Izin lokasi, kamera dan notifikasi untuk aplikasi ini diatur oleh browser. ' +
-  'Ketuk ikon gembok di samping alamat situs, pilih "Izin situs" atau "Setelan situs", lalu ubah izinnya dan muat ulang halaman.';
 
 /** The store badge of the update row: the App Store on Apple systems, else the Play Store. */
 export function storeBadge(systemName: string): 'appstore' | 'appplaystore' {

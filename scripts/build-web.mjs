@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { compressBuild } from './compress-web.mjs';
 import { copyWebAssets } from './copy-web-assets.mjs';
 
 const inputs = ['src', 'public', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts'];
@@ -63,6 +64,7 @@ export function buildWeb({ e2e = false } = {}) {
   execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
   preloadStartFont(fresh);
+  compressBuild(fresh);
   writeFileSync(join(fresh, '.inputs-hash'), hash);
   const old = `${outDir}.old-${process.pid}`;
   if (existsSync(outDir)) renameSync(outDir, old);

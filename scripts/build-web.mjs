@@ -30,13 +30,24 @@ function hashInputs(e2e) {
 
 // The splash's font is fetched beside the script instead of after it, so it does not hold back the first paint.
 function preloadStartFont(dir) {
-  const fontDir = join(dir, 'assets/node_modules/@expo-google-fonts/poppins/400Regular');
-  const font = existsSync(fontDir) && readdirSync(fontDir).find((name) => name.startsWith('Poppins_400Regular'));
-  if (!font) return;
-  const href = `/assets/node_modules/@expo-google-fonts/poppins/400Regular/${font}`;
+  const fontDir = join(dir, 'assets/src/assets/fonts');
+  const font = existsSync(fontDir) && readdirSync(fontDir).find((name) => /^Poppins-Regular\..*\.woff2$/.test(name));
+  if (!font) throw new Error('the splash font is missing from the build');
+  const href = `/assets/src/assets/fonts/${font}`;
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, html.replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`));
+  writeFileSync(index, html.replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`));
+}
+
+// The chunk of modules that lazy screens share is loaded with the first of them, not at start
+// (src/app/sharedChunk.web.ts reads the meta tag).
+function deferSharedChunk(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="shared-chunk" content="${tag[1]}">`;
+  writeFileSync(index, html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`));
 }
 
 export function buildWeb({ e2e = false } = {}) {
@@ -64,6 +75,7 @@ export function buildWeb({ e2e = false } = {}) {
   execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
   preloadStartFont(fresh);
+  deferSharedChunk(fresh);
   compressBuild(fresh);
   writeFileSync(join(fresh, '.inputs-hash'), hash);
   const old = `${outDir}.old-${process.pid}`;

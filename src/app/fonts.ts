@@ -9,3 +9,5 @@ export const laterFonts = {
   'PublicSans-Light': require('@expo-google-fonts/public-sans/300Light/PublicSans_300Light.ttf'),
   'The-Blacklist': require('@expo-google-fonts/bungee-inline/BungeeInline_400Regular.ttf'),
 };
+
+export const iconFont = require('../assets/fonts/AppIcons.ttf');

@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
-import type { AnimationComponent } from './types';
+import type { AnimationComponent, DotsComponent } from './types';
 import { useAnimationData } from './useAnimationData';
 
 const Animation: AnimationComponent = ({
@@ -22,5 +22,9 @@ const Animation: AnimationComponent = ({
     </View>
   );
 };
+
+export const Dots: DotsComponent = ({ source, style, testID }) => (
+  <Animation source={source} autoPlay loop style={style} testID={testID} />
+);
 
 export default Animation;

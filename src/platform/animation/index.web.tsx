@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import type { AnimationComponent, LottieData } from './types';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { dotCentres, DOT_SIZE, dotKeyframes, DOTS_DURATION_MS } from './dotsKeyframes';
+import type { AnimationComponent, DotsComponent, LottieData } from './types';
 import { useAnimationData } from './useAnimationData';
 
 type LottiePlayer = typeof import('lottie-web').default;
@@ -45,7 +46,20 @@ const Animation: AnimationComponent = ({
           animationData: structuredClone(data) as LottieData,
           rendererSettings: { preserveAspectRatio: fit[resizeMode] },
         });
-        destroy = () => item.destroy();
+        // A player keeps drawing frames nobody sees: it rests while its box is out of view or hidden.
+        const observer =
+          typeof IntersectionObserver === 'function'
+            ? new IntersectionObserver(([entry]) => {
+                if (!autoPlay) return;
+                if (entry?.isIntersecting) item.play();
+                else item.pause();
+              })
+            : undefined;
+        observer?.observe(container);
+        destroy = () => {
+          observer?.disconnect();
+          item.destroy();
+        };
       },
       (error: unknown) => console.warn('Animation player failed to load', error),
     );
@@ -57,5 +71,34 @@ const Animation: AnimationComponent = ({
 
   return <View ref={box} testID={testID} style={[{ width, height, overflow: 'hidden' }, style]} />;
 };
+
+// Style keyframes run in the browser's compositor; the page's script does nothing per frame.
+export const Dots: DotsComponent = ({ style, testID }) => (
+  <View testID={testID} style={[dots.box, style]}>
+    <View style={dots.frame}>
+      {dotCentres.map((centre, index) => (
+        <View key={centre} style={[dots.column, { left: `${(centre - DOT_SIZE / 2) * 100}%` }, dotMotion(index)]}>
+          <View style={dots.dot} />
+        </View>
+      ))}
+    </View>
+  </View>
+);
+
+// Keyframe styles are a web-only part of react-native-web's style sheet.
+const dotMotion = (index: number) =>
+  ({
+    animationKeyframes: [dotKeyframes(index)],
+    animationDuration: `${DOTS_DURATION_MS}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  }) as unknown as ViewStyle;
+
+const dots = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center' },
+  frame: { height: '100%', aspectRatio: 1 },
+  column: { position: 'absolute', top: 0, height: '100%', width: `${DOT_SIZE * 100}%` },
+  dot: { width: '100%', aspectRatio: 1, borderRadius: 1000, backgroundColor: '#FFFFFF' },
+});
 
 export default Animation;

@@ -34,3 +34,15 @@ export interface AnimationProps {
 }
 
 export type AnimationComponent = ComponentType<AnimationProps>;
+
+/**
+ * A row of dots that drop in and out one after another, drawn from `source` where a player is
+ * cheap (the phone) and by the page's own style animation on the web, so no player runs for it.
+ */
+export interface DotsProps {
+  source: AnimationSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type DotsComponent = ComponentType<DotsProps>;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AppIcon from '../../components/AppIcon';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -323,7 +323,7 @@ interface BarItemProps {
 function BarItem({ label, icon, color, onPress, dot }: BarItemProps) {
   return (
     <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID={`home-bar-${label}`}>
-      <Ionicons name={icon} size={20} color={color} />
+      <AppIcon name={icon} size={20} color={color} />
       <Text style={[styles.itemLabel, { color }]}>{label}</Text>
       {dot ? (
         <Animatable.View

@@ -7,7 +7,7 @@ import { pictures } from '../../assets/pictures';
 import { ictDepartment } from '../../config/settings';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
-import Animation from '../../platform/animation';
+import { Dots } from '../../platform/animation';
 import device from '../../platform/device';
 import { notificationListener } from '../../push/notificationListener';
 import { requestUserPermission } from '../../push/requestUserPermission';
@@ -58,7 +58,7 @@ export default function Splash({ navigation, route }: ScreenProps<'Splash'>) {
       <Animatable.View {...blink} style={styles.flag}>
         <Image source={pictures.indonesia} style={styles.flagImage} resizeMode="contain" />
       </Animatable.View>
-      <Animation source={animations.splashDots} autoPlay loop style={styles.dots} />
+      <Dots source={animations.splashDots} style={styles.dots} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // Code reading in the browser: the BarcodeDetector ponyfill on ZXing WebAssembly served by our build.
 import type { ScannedCode } from './types';
-import { vendorBase } from './faceEngine';
+import { vendorBase } from './vendor';
 
 export type CodeInput = HTMLVideoElement | HTMLCanvasElement | ImageData | ImageBitmap;
 

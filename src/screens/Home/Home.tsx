@@ -12,6 +12,7 @@ import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
+import camera from '../../platform/camera';
 import device from '../../platform/device';
 import location from '../../platform/location';
 import webview from '../../platform/webview';
@@ -21,6 +22,7 @@ import { deviceDescription } from '../../service/deviceDescription';
 import type { DashboardReply, StoredUser } from '../../service/replies';
 import { Post_DashBoard } from '../../service/requests';
 import { getData, storeData } from '../../storage/storage';
+import { enginesForVisit } from '../attendance/rules';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
 import {
@@ -121,6 +123,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         navigation.replace('Login');
         return;
       }
+      prefetchFaceEngine(user.kd_jenis_outlet);
       const links = pageLinks(user);
       setLinkdash(links.linkdash);
       setLinkinfo(links.linkinfo);
@@ -310,6 +313,20 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       </Modal>
     </View>
   );
+}
+
+let faceEnginePrefetched = false;
+
+/**
+ * The attendance screen's face engine loads while Home has nothing to do, once per start, so that
+ * the face sheet opens ready; only for employees who record attendance.
+ */
+function prefetchFaceEngine(jenis: string | undefined) {
+  if (faceEnginePrefetched || !enginesForVisit(jenis).includes('face')) return;
+  faceEnginePrefetched = true;
+  const load = () => void camera.preload(['face']);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 2000);
 }
 
 interface BarItemProps {

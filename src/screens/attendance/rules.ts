@@ -9,6 +9,7 @@ import type {
   StoredUser,
   TodayRecord,
 } from '../../service/replies';
+import type { CameraEngine } from '../../platform/camera/types';
 
 /** The kind names the kind buttons pass to takePicture. */
 export type KindName = 'Masuk' | 'KeluarIstrht' | 'MasukIstrht' | 'Pulang';
@@ -94,6 +95,18 @@ export function btninout(input: {
   }
   if (input.jenis === 'OTL') return { kind: 'open', sheet: 'idabsnscanqr' };
   return { kind: 'alert', message: texts.historyOnly + name };
+}
+
+/**
+ * The camera engines this visit will need, so only those load: a photo for everyone who may record,
+ * a code only where a scan will happen (outlet staff always; office staff away from a back office,
+ * known once the nearest workplace is).
+ */
+export function enginesForVisit(jenis: string | undefined, reply?: AttendanceViewReply | false | null): CameraEngine[] {
+  if (jenis === 'OTL') return ['face', 'code'];
+  if (jenis !== 'BO' && jenis !== 'PP') return [];
+  const nearest = reply ? nearestOf(reply) : undefined;
+  return nearest && !isBackOffice(nearest) ? ['face', 'code'] : ['face'];
 }
 
 /** The kinds that the day still allows, left to right. */

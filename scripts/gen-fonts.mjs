@@ -28,12 +28,16 @@ const textFonts = {
   'BungeeInline-Regular': '@expo-google-fonts/bungee-inline/BungeeInline_400Regular.ttf',
 };
 
+// Basic Latin, Latin-1 and the common typographic marks.
 const ranges = [
   [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x2000, 0x206f],
-  [0x20a0, 0x20cf],
-  [0x2100, 0x214f],
+  [0xa0, 0xff],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
 ];
 const latin = ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
 

@@ -3,8 +3,11 @@ export const startFonts = {
   Poppinsregular: require('../assets/fonts/Poppins-Regular.woff2'),
 };
 
-export const laterFonts = {
+export const screenFonts = {
   Poppinsbold: require('../assets/fonts/Poppins-Bold.woff2'),
+};
+
+export const titleFonts = {
   'PublicSans-Light': require('../assets/fonts/PublicSans-Light.woff2'),
   'The-Blacklist': require('../assets/fonts/BungeeInline-Regular.woff2'),
 };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { dotCentres, DOT_SIZE, dotKeyframes, DOTS_DURATION_MS } from './dotsKeyframes';
-import type { AnimationComponent, DotsComponent, LottieData } from './types';
+import type { AnimationComponent, DotsComponent, LottieData, MotionComponent, MotionProps } from './types';
 import { useAnimationData } from './useAnimationData';
 
 type LottiePlayer = typeof import('lottie-web').default;
@@ -100,5 +100,34 @@ const dots = StyleSheet.create({
   column: { position: 'absolute', top: 0, height: '100%', width: `${DOT_SIZE * 100}%` },
   dot: { width: '100%', aspectRatio: 1, borderRadius: 1000, backgroundColor: '#FFFFFF' },
 });
+
+// The same effects as the phone's view animations, run by the browser's compositor.
+const motions = {
+  zoomIn: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, transform: [{ scale: 0 }] },
+        '50%': { opacity: 0, transform: [{ scale: 0.3 }] },
+        '100%': { opacity: 1, transform: [{ scale: 1 }] },
+      },
+    ],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'ease-in',
+    animationFillMode: 'both',
+  },
+  blink: {
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: '1000ms',
+    animationDirection: 'alternate',
+    animationIterationCount: 2,
+    animationFillMode: 'both',
+  },
+} as unknown as Record<MotionProps['motion'], ViewStyle>;
+
+export const Motion: MotionComponent = ({ motion, style, children, testID }) => (
+  <View style={[style, motions[motion]]} testID={testID}>
+    {children}
+  </View>
+);
 
 export default Animation;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 /** A Lottie (Bodymovin) document, as far as the app reads it. */
@@ -46,3 +46,16 @@ export interface DotsProps {
 }
 
 export type DotsComponent = ComponentType<DotsProps>;
+
+/**
+ * A view's own entrance or attention effect: `zoomIn` grows from nothing to full size with a fade
+ * (1 s, easing in); `blink` fades out and back in (2 s). Both play once.
+ */
+export interface MotionProps {
+  motion: 'zoomIn' | 'blink';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export type MotionComponent = ComponentType<MotionProps>;

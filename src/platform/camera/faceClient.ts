@@ -1,4 +1,5 @@
 // The page's side of the face worker: frames go over as transferred bitmaps, faces come back.
+import { fetchFaceEngineFiles } from './faceFiles';
 import type { FrameFace } from './faceGeometry';
 import type { FaceWorkerReply, FaceWorkerRequest } from './faceWorker';
 
@@ -15,7 +16,10 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-/** Loads the engine inside `worker` and resolves once it has analysed its first (blank) frame. */
+/**
+ * Loads the engine inside `worker` and resolves once it has analysed its first (blank) frame. The
+ * engine's files are fetched here, beside the worker's own script, and handed over.
+ */
 export function connectFaceWorker(worker: Worker, base: string): Promise<FaceAnalyser> {
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -49,6 +53,9 @@ export function connectFaceWorker(worker: Worker, base: string): Promise<FaceAna
         else waiting?.reject(new Error(data.message));
       }
     };
-    send({ type: 'load', base });
+    fetchFaceEngineFiles(base).then(
+      (files) => send({ type: 'load', files }, [files.wasm, ...files.models.map((model) => model.weights)]),
+      reject,
+    );
   });
 }

@@ -1,9 +1,9 @@
 // Face analysis in the browser: face-api's tiny detector, tiny landmarks and expressions on the
 // TF.js WebAssembly backend. It runs inside a worker (faceWorker.ts) so camera frames never hold
-// up the page; everything heavy comes from our own origin, every file in one parallel batch.
+// up the page; its files come from our own origin (faceFiles.ts).
 import * as faceapi from '@vladmandic/face-api/dist/face-api.esm.js';
 import type { FrameFace } from './faceGeometry';
-import { vendorBase } from './vendor';
+import { wasmFiles, type FaceEngineFiles } from './faceFiles';
 
 const tf = faceapi.tf as unknown as TfRuntime;
 
@@ -54,54 +54,19 @@ export interface FaceEngine {
 
 export const detectorInputSize = 224;
 
-const models = ['tiny_face_detector_model', 'face_landmark_68_tiny_model', 'face_expression_model'] as const;
-
-// What TF.js itself asks to know which binary it will take (SIMD, one thread: see the camera notes).
-const simdProbe = new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0, 1, 4, 1, 96, 0, 0, 3, 2, 1, 0, 10, 9, 1, 7, 0, 65, 0, 253, 15, 26, 11]);
-const wasmFiles = ['tfjs-backend-wasm.wasm', 'tfjs-backend-wasm-simd.wasm', 'tfjs-backend-wasm-threaded-simd.wasm'];
-const wasmFile = () => wasmFiles[WebAssembly.validate(simdProbe) ? 1 : 0];
-
-/** Every file the engine fetches, under the vendored folder. */
-export function faceEngineFiles(base: string): string[] {
-  return [
-    `${base}tfjs/${wasmFile()}`,
-    ...models.flatMap((name) => [`${base}face-models/${name}-weights_manifest.json`, `${base}face-models/${name}.bin`]),
-  ];
-}
-
-async function fetchOk(url: string): Promise<Response> {
-  const response = await fetch(url, { credentials: 'same-origin' });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response;
-}
-
-/**
- * The engine: face-api with its models, on the WebAssembly backend. The library alone would fetch its script,
- * then the binary, then each manifest and then each weight file; here they all start at once.
- */
-export async function loadFaceEngine(base = vendorBase()): Promise<FaceEngine> {
-  const [wasmUrl, ...modelUrls] = faceEngineFiles(base);
-  const wasm = fetchOk(wasmUrl).then((response) => response.arrayBuffer());
-  const files = modelUrls.map((url) => fetchOk(url));
-  const manifests = models.map((_, i) => files[2 * i].then((response) => response.json() as Promise<{ weights: unknown[] }[]>));
-  const weights = models.map((_, i) => files[2 * i + 1].then((response) => response.arrayBuffer()));
+/** The engine: face-api with its models on the WebAssembly backend, from files already fetched. */
+export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine> {
   if (tf.getBackend() !== 'wasm') {
     tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
-    const binary = URL.createObjectURL(new Blob([await wasm], { type: 'application/wasm' }));
-    // The map must name every binary; only the one fetched above is ever asked for.
+    const binary = URL.createObjectURL(new Blob([files.wasm], { type: 'application/wasm' }));
+    // Only the binary fetched is ever asked for.
     tf.setWasmPaths(Object.fromEntries(wasmFiles.map((name) => [name, binary])));
     if (!(await tf.setBackend('wasm'))) throw new Error('The WebAssembly backend did not start');
     URL.revokeObjectURL(binary);
   }
   await tf.ready();
   const nets = [faceapi.nets.tinyFaceDetector, faceapi.nets.faceLandmark68TinyNet, faceapi.nets.faceExpressionNet];
-  await Promise.all(
-    nets.map(async (net, i) => {
-      const [manifest, buffer] = await Promise.all([manifests[i], weights[i]]);
-      const specs = manifest.flatMap((group) => group.weights);
-      net.loadFromWeightMap(tf.io.decodeWeights(buffer, specs) as never);
-    }),
-  );
+  nets.forEach((net, i) => net.loadFromWeightMap(tf.io.decodeWeights(files.models[i].weights, files.models[i].specs) as never));
   return createFaceEngine();
 }
 

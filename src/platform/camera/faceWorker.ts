@@ -1,8 +1,9 @@
 // The face engine's own thread: takes camera frames as bitmaps, answers with the faces found.
 import { blankFrame, frameTensor, loadFaceEngine, type FaceEngine } from './faceEngine';
+import type { FaceEngineFiles } from './faceFiles';
 import type { FrameFace } from './faceGeometry';
 
-export type FaceWorkerRequest = { type: 'load'; base: string } | { type: 'frame'; id: number; frame: ImageBitmap };
+export type FaceWorkerRequest = { type: 'load'; files: FaceEngineFiles } | { type: 'frame'; id: number; frame: ImageBitmap };
 
 export type FaceWorkerReply =
   | { type: 'ready'; backend: string }
@@ -18,8 +19,8 @@ interface WorkerScope {
 const scope = globalThis as unknown as WorkerScope;
 let engine: Promise<FaceEngine> | undefined;
 
-async function start(base: string): Promise<FaceEngine> {
-  const loaded = await loadFaceEngine(base);
+async function start(files: FaceEngineFiles): Promise<FaceEngine> {
+  const loaded = await loadFaceEngine(files);
   const blank = blankFrame();
   try {
     await loaded.analyse(blank);
@@ -31,7 +32,7 @@ async function start(base: string): Promise<FaceEngine> {
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'load') {
-    engine ??= start(data.base);
+    engine ??= start(data.files);
     engine.then(
       (ready) => scope.postMessage({ type: 'ready', backend: ready.backend }),
       (error: unknown) => scope.postMessage({ type: 'failed', message: String(error) }),

@@ -1,0 +1,153 @@
+// The attendance screen on a phone link (Chromium's network emulation, 1.6 Mbps, 150 ms), in the
+// real app against the simulator, for a back-office employee (face check, no code):
+// - first visit, cold cache: from the first request for an engine file to the first face box,
+//   against the floor of fetching the same files in one parallel batch over the same link
+//   (budget 1.2×);
+// - a later start, after Home has been idle: from the face sheet opening to the first face box
+//   (budget 1 s);
+// - with the face sheet open: the page's main thread busy share (budget 25 %) and analyses a
+//   second (budget at most 15), and the attendance photo (budget 40 KB of base64).
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { installFakeCamera, showOnCamera, smilingFace } from '../e2e/fixtures/fakeCamera';
+import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startSimulator } from '../simulator/server';
+import { phoneLink } from './phoneLink';
+
+const COLD_BUDGET = 1.2;
+const WARM_BUDGET_MS = 1000;
+const BUSY_BUDGET = 0.25;
+const RATE_BUDGET = 15;
+const PHOTO_BUDGET_BYTES = 40 * 1024;
+const SAMPLE_MS = 5000;
+const HO01 = { latitude: -6.2237, longitude: 106.8093 };
+const NIP = 'B2401001';
+const engineFile = /\/(vendor\/(tfjs|face-models)\/|_expo\/static\/js\/web\/faceWorker-)/;
+
+async function newContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url });
+  await installFakeCamera(context);
+  await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+  await context.setGeolocation(HO01);
+  // Counts the frames the page hands to the face worker.
+  await context.addInitScript(() => {
+    const w = window as unknown as { framesSent: number };
+    w.framesSent = 0;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      if ((message as { type?: string })?.type === 'frame') w.framesSent += 1;
+      return post.call(this, message, ...rest);
+    } as typeof post;
+  });
+  return context;
+}
+
+async function signIn(page: Page, password: string) {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function');
+  await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
+  await page.getByPlaceholder('Example : A1234567').first().fill(NIP, { timeout: 60_000 });
+  await page.getByTestId('login-password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByTestId('home-bottom-bar').waitFor({ timeout: 60_000 });
+}
+
+/** From Home: the attendance screen, its gate, then the button that opens the face sheet. */
+async function openFaceSheet(page: Page): Promise<number> {
+  await page.getByTestId('home-bar-Absen').last().click();
+  await page.getByTestId('presence-gate-upper').click({ timeout: 60_000 });
+  await page.getByTestId('absen-button').waitFor({ timeout: 60_000 });
+  const opened = await page.evaluate(() => performance.now());
+  await page.getByTestId('absen-button').click();
+  await page.getByTestId('face-box').waitFor({ timeout: 120_000 });
+  const shown = await page.evaluate(() => performance.now());
+  return shown - opened;
+}
+
+/** The same files the engine fetched, all requested at once from a fresh page on the same link. */
+async function parallelFloor(browser: Browser, url: string, paths: string[]): Promise<number> {
+  const context = await browser.newContext({ baseURL: url });
+  const page = await context.newPage();
+  await page.goto('/sim-unknown-page-for-origin.txt').catch(() => undefined);
+  await phoneLink(page);
+  const ms = await page.evaluate(async (files) => {
+    const started = performance.now();
+    await Promise.all(files.map((file) => fetch(file, { cache: 'no-store' }).then((r) => r.arrayBuffer())));
+    return performance.now() - started;
+  }, paths);
+  await context.close();
+  return ms;
+}
+
+async function main() {
+  // Playwright's pipe does not hold the event loop open by itself.
+  const keepAlive = setInterval(() => undefined, 1000);
+  buildWeb({ e2e: true });
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
+  const password = 'bench-demo';
+  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  try {
+    const context = await newContext(browser, sim.url);
+    const page = await context.newPage();
+    await phoneLink(page);
+    const engineRequests: { path: string; at: number }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (engineFile.test(path) && !engineRequests.some((r) => r.path === path)) engineRequests.push({ path, at: Date.now() });
+    });
+    let faceAt = 0;
+    await signIn(page, password);
+    await showOnCamera(page, 'user', smilingFace);
+    const waitFace = page.getByTestId('face-box').waitFor({ timeout: 180_000 }).then(() => (faceAt = Date.now()));
+    const coldOpen = openFaceSheet(page);
+    await waitFace;
+    await coldOpen;
+    const coldMs = faceAt - Math.min(...engineRequests.map((r) => r.at));
+    const floorMs = await parallelFloor(browser, sim.url, engineRequests.map((r) => r.path));
+
+    // A later start: the same browser (its cache), the app opened afresh, Home left alone a while.
+    await page.goto('/');
+    await page.getByTestId('home-bottom-bar').waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3000);
+    await showOnCamera(page, 'user', smilingFace);
+    const warmMs = await openFaceSheet(page);
+
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    const taskTime = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const framesBefore = await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent);
+    const busyBefore = await taskTime();
+    const wallBefore = Date.now();
+    await page.waitForTimeout(SAMPLE_MS);
+    const busy = ((await taskTime()) - busyBefore) / ((Date.now() - wallBefore) / 1000);
+    const rate = ((await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent)) - framesBefore) / (SAMPLE_MS / 1000);
+
+    await page.getByTestId('kind-Masuk').click();
+    await page.getByTestId('presence-result-title').waitFor({ timeout: 60_000 });
+    const records = (await (await fetch(`${sim.url}/sim/attendance?nip=${NIP}`)).json()).records as { photoBytes: number }[];
+    const photoBase64 = Math.ceil(records[records.length - 1].photoBytes / 3) * 4;
+
+    const ratio = coldMs / floorMs;
+    console.log(`first visit, cold cache: first face ${coldMs} ms after the first engine request; the same ${engineRequests.length} files in one parallel batch ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ${COLD_BUDGET})`);
+    console.log(`later start after an idle Home: first face ${warmMs.toFixed(0)} ms after the face sheet opens (budget ${WARM_BUDGET_MS} ms)`);
+    console.log(`face sheet open: main thread ${(busy * 100).toFixed(1)} % busy (budget ${BUSY_BUDGET * 100} %), ${rate.toFixed(1)} analyses a second (budget at most ${RATE_BUDGET})`);
+    console.log(`attendance photo at quality 0.1: ${(photoBase64 / 1024).toFixed(1)} KB of base64 (budget ${PHOTO_BUDGET_BYTES / 1024} KB)`);
+    const over = ratio > COLD_BUDGET || warmMs > WARM_BUDGET_MS || busy > BUSY_BUDGET || rate > RATE_BUDGET || rate < 1 || photoBase64 > PHOTO_BUDGET_BYTES;
+    process.exitCode = over ? 1 : 0;
+  } finally {
+    await browser.close();
+    await sim.close();
+    rmSync(dir, { recursive: true, force: true });
+    clearInterval(keepAlive);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

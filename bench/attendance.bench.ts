@@ -7,14 +7,15 @@
 //   (budget 1 s);
 // - with the face sheet open: the page's main thread busy share (budget 25 %) and analyses a
 //   second (budget at most 15), and the attendance photo (budget 40 KB of base64).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { installFakeCamera, showOnCamera, smilingFace } from '../e2e/fixtures/fakeCamera';
+import { showOnCamera, smilingFace } from '../e2e/fixtures/fakeCamera';
 import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startSimulator } from '../simulator/server';
+import { mainThreadBusy, newAppContext, signIn } from './appSession';
 import { phoneLink } from './phoneLink';
 
 const COLD_BUDGET = 1.2;
@@ -23,37 +24,8 @@ const BUSY_BUDGET = 0.25;
 const RATE_BUDGET = 15;
 const PHOTO_BUDGET_BYTES = 40 * 1024;
 const SAMPLE_MS = 5000;
-const HO01 = { latitude: -6.2237, longitude: 106.8093 };
 const NIP = 'B2401001';
 const engineFile = /\/(vendor\/(tfjs|face-models)\/|_expo\/static\/js\/web\/faceWorker-)/;
-
-async function newContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url });
-  await installFakeCamera(context);
-  await context.grantPermissions(['notifications', 'geolocation', 'camera']);
-  await context.setGeolocation(HO01);
-  // Counts the frames the page hands to the face worker.
-  await context.addInitScript(() => {
-    const w = window as unknown as { framesSent: number };
-    w.framesSent = 0;
-    const post = Worker.prototype.postMessage;
-    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-      if ((message as { type?: string })?.type === 'frame') w.framesSent += 1;
-      return post.call(this, message, ...rest);
-    } as typeof post;
-  });
-  return context;
-}
-
-async function signIn(page: Page, password: string) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function');
-  await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
-  await page.getByPlaceholder('Example : A1234567').first().fill(NIP, { timeout: 60_000 });
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByTestId('home-bottom-bar').waitFor({ timeout: 60_000 });
-}
 
 /** From Home: the attendance screen, its gate, then the button that opens the face sheet. */
 async function openFaceSheet(page: Page): Promise<number> {
@@ -91,7 +63,7 @@ async function main() {
   const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
   try {
-    const context = await newContext(browser, sim.url);
+    const context = await newAppContext(browser, sim.url);
     const page = await context.newPage();
     await phoneLink(page);
     const engineRequests: { path: string; at: number }[] = [];
@@ -100,7 +72,7 @@ async function main() {
       if (engineFile.test(path) && !engineRequests.some((r) => r.path === path)) engineRequests.push({ path, at: Date.now() });
     });
     let faceAt = 0;
-    await signIn(page, password);
+    await signIn(page, NIP, password);
     await showOnCamera(page, 'user', smilingFace);
     const waitFace = page.getByTestId('face-box').waitFor({ timeout: 180_000 }).then(() => (faceAt = Date.now()));
     const coldOpen = openFaceSheet(page);
@@ -117,14 +89,8 @@ async function main() {
     await showOnCamera(page, 'user', smilingFace);
     const warmMs = await openFaceSheet(page);
 
-    const session = await context.newCDPSession(page);
-    await session.send('Performance.enable');
-    const taskTime = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     const framesBefore = await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent);
-    const busyBefore = await taskTime();
-    const wallBefore = Date.now();
-    await page.waitForTimeout(SAMPLE_MS);
-    const busy = ((await taskTime()) - busyBefore) / ((Date.now() - wallBefore) / 1000);
+    const busy = await mainThreadBusy(page, SAMPLE_MS);
     const rate = ((await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent)) - framesBefore) / (SAMPLE_MS / 1000);
 
     await page.getByTestId('kind-Masuk').click();

@@ -1,0 +1,72 @@
+// Idle screens: the share of time the page's main thread is busy while a screen just sits there
+// (its entrance done, nothing touched), for the splash, the slides, Login, Home and the attendance
+// screen, beside a blank page in the same browser. Budget: 3 % each.
+import { chromium, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startSimulator } from '../simulator/server';
+import { mainThreadBusy, newAppContext, signIn } from './appSession';
+
+const BUDGET = 0.03;
+const SAMPLE_MS = 3000;
+const SETTLE_MS = 2500;
+
+async function main() {
+  const keepAlive = setInterval(() => undefined, 1000);
+  buildWeb({ e2e: true });
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
+  const password = 'bench-demo';
+  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const rows: [string, number][] = [];
+  try {
+    const blank = await browser.newPage();
+    await blank.setContent('<p>blank</p>');
+    rows.push(['blank page', await mainThreadBusy(blank, SAMPLE_MS)]);
+    await blank.close();
+
+    const context = await newAppContext(browser, sim.url);
+    const page: Page = await context.newPage();
+    await page.goto('/');
+    await page.getByTestId('splash').waitFor();
+    // The splash's entrance takes 2 s and it leaves at 3 s: the second before it leaves.
+    await page.waitForTimeout(2000);
+    rows.push(['splash', await mainThreadBusy(page, 800)]);
+    await page.getByTestId('slide-one').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    rows.push(['intro slides', await mainThreadBusy(page, SAMPLE_MS)]);
+    await signIn(page, 'B2401001', password);
+    // Home loads its page and, once idle, the face engine: both belong to arriving, not to idling.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS * 2);
+    rows.push(['Home', await mainThreadBusy(page, SAMPLE_MS)]);
+    await page.getByTestId('home-bar-Absen').last().click();
+    await page.getByTestId('presence-gate-upper').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    rows.push(['attendance screen', await mainThreadBusy(page, SAMPLE_MS)]);
+    await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
+    await page.getByPlaceholder('Example : A1234567').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    rows.push(['Login', await mainThreadBusy(page, SAMPLE_MS)]);
+  } finally {
+    await browser.close();
+    await sim.close();
+    rmSync(dir, { recursive: true, force: true });
+    clearInterval(keepAlive);
+  }
+  let over = false;
+  for (const [name, busy] of rows) {
+    const judged = name !== 'blank page';
+    over ||= judged && busy > BUDGET;
+    console.log(`${name}: main thread ${(busy * 100).toFixed(1)} % busy${judged ? ` (budget ${BUDGET * 100} %)` : ''}`);
+  }
+  process.exitCode = over ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -38,6 +38,11 @@ async function main() {
     await page.getByTestId('slide-one').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     rows.push(['intro slides', await mainThreadBusy(page, SAMPLE_MS)]);
+    // Before signing in: with an employee stored, Login moves on to Home.
+    await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
+    await page.getByPlaceholder('Example : A1234567').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    rows.push(['Login', await mainThreadBusy(page, SAMPLE_MS)]);
     await signIn(page, 'B2401001', password);
     // Home loads its page and, once idle, the face engine: both belong to arriving, not to idling.
     await page.waitForLoadState('networkidle');
@@ -47,10 +52,6 @@ async function main() {
     await page.getByTestId('presence-gate-upper').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     rows.push(['attendance screen', await mainThreadBusy(page, SAMPLE_MS)]);
-    await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
-    await page.getByPlaceholder('Example : A1234567').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(SETTLE_MS);
-    rows.push(['Login', await mainThreadBusy(page, SAMPLE_MS)]);
   } finally {
     await browser.close();
     await sim.close();

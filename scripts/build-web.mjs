@@ -35,8 +35,11 @@ function preloadStartFont(dir) {
   if (!font) throw new Error('the splash font is missing from the build');
   const href = `/assets/src/assets/fonts/${font}`;
   const index = join(dir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  writeFileSync(index, html.replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`));
+  const html = readFileSync(index, 'utf8')
+    .replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    // The page's default margin would only go once the first styles are inserted: a jump.
+    .replace('<style id="expo-reset">', '<style id="expo-reset">\n      body { margin: 0; }');
+  writeFileSync(index, html);
 }
 
 // The chunk of modules that lazy screens share is loaded with the first of them, not at start

@@ -11,6 +11,30 @@ export interface FaceAnalyser {
   backend: string;
 }
 
+/**
+ * Frames are handed over at this width at most: the detector looks at 224 pixels anyway, and a
+ * quarter of the pixels is a quarter of the copying on both threads.
+ */
+export const ANALYSIS_WIDTH = 320;
+
+const widthOf = (source: FaceFrameSource) =>
+  source instanceof HTMLVideoElement ? source.videoWidth : source instanceof HTMLImageElement ? source.naturalWidth : source.width;
+const heightOf = (source: FaceFrameSource) =>
+  source instanceof HTMLVideoElement ? source.videoHeight : source instanceof HTMLImageElement ? source.naturalHeight : source.height;
+
+/** A face found in a scaled-down frame, in the pixels of the frame itself. */
+export function scaleFace(face: FrameFace, factor: number): FrameFace {
+  const point = (p: { x: number; y: number }) => ({ x: p.x * factor, y: p.y * factor });
+  const { x, y, width, height } = face.box;
+  return {
+    ...face,
+    box: { x: x * factor, y: y * factor, width: width * factor, height: height * factor },
+    leftEye: face.leftEye.map(point),
+    rightEye: face.rightEye.map(point),
+    nose: point(face.nose),
+  };
+}
+
 interface Pending {
   resolve: (faces: FrameFace[]) => void;
   reject: (error: Error) => void;
@@ -36,12 +60,18 @@ export function connectFaceWorker(worker: Worker, base: string): Promise<FaceAna
         resolve({
           backend: data.backend,
           async analyse(source) {
-            const frame = source instanceof ImageBitmap ? source : await createImageBitmap(source);
+            const width = widthOf(source);
+            const scale = width > ANALYSIS_WIDTH ? ANALYSIS_WIDTH / width : 1;
+            const frame = await createImageBitmap(
+              source,
+              scale < 1 ? { resizeWidth: ANALYSIS_WIDTH, resizeHeight: Math.round(heightOf(source) * scale), resizeQuality: 'low' } : {},
+            );
             const id = nextId++;
-            return new Promise<FrameFace[]>((done, fail) => {
+            const faces = await new Promise<FrameFace[]>((done, fail) => {
               pending.set(id, { resolve: done, reject: fail });
               send({ type: 'frame', id, frame }, [frame]);
             });
+            return scale < 1 ? faces.map((face) => scaleFace(face, 1 / scale)) : faces;
           },
         });
       } else if (data.type === 'failed') {

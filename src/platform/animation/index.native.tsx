@@ -31,6 +31,7 @@ export const Dots: DotsComponent = ({ source, style, testID }) => (
 const motions = {
   zoomIn: { animation: 'zoomOut', direction: 'alternate-reverse', easing: 'ease-in', iterationCount: 1 },
   blink: { animation: 'fadeOut', direction: 'alternate', iterationCount: 2 },
+  pulse: { animation: 'pulse', iterationCount: 'infinite' },
 } as const;
 
 export const Motion: MotionComponent = ({ motion, style, children, testID }) => (

@@ -46,6 +46,8 @@ const Animation: AnimationComponent = ({
           animationData: structuredClone(data) as LottieData,
           rendererSettings: { preserveAspectRatio: fit[resizeMode] },
         });
+        // Frames at the animation's own rate, not at every display refresh.
+        item.setSubframe(false);
         // A player keeps drawing frames nobody sees: it rests while its box is out of view or hidden.
         const observer =
           typeof IntersectionObserver === 'function'
@@ -121,6 +123,11 @@ const motions = {
     animationDirection: 'alternate',
     animationIterationCount: 2,
     animationFillMode: 'both',
+  },
+  pulse: {
+    animationKeyframes: [{ '0%': { transform: [{ scale: 1 }] }, '50%': { transform: [{ scale: 1.05 }] }, '100%': { transform: [{ scale: 1 }] } }],
+    animationDuration: '1000ms',
+    animationIterationCount: 'infinite',
   },
 } as unknown as Record<MotionProps['motion'], ViewStyle>;
 

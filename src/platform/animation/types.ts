@@ -49,10 +49,11 @@ export type DotsComponent = ComponentType<DotsProps>;
 
 /**
  * A view's own entrance or attention effect: `zoomIn` grows from nothing to full size with a fade
- * (1 s, easing in); `blink` fades out and back in (2 s). Both play once.
+ * (1 s, easing in) and `blink` fades out and back in (2 s), each once; `pulse` swells by 5 % and
+ * back every second, without end.
  */
 export interface MotionProps {
-  motion: 'zoomIn' | 'blink';
+  motion: 'zoomIn' | 'blink' | 'pulse';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;

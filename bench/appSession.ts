@@ -1,13 +1,38 @@
 // The app in a browser for benchmarks: a context like the browser tests', sign-in, and the share of
 // time the page's main thread is busy.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { installFakeCamera } from '../e2e/fixtures/fakeCamera';
+import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startSimulator } from '../simulator/server';
 
 const HO01 = { latitude: -6.2237, longitude: 106.8093 };
 
+/** The browser tests' build served by a fresh simulator, and a browser. */
+export async function startApp() {
+  // Playwright's pipe does not hold the event loop open by itself.
+  const keepAlive = setInterval(() => undefined, 1000);
+  buildWeb({ e2e: true });
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
+  const password = 'bench-demo';
+  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const close = async () => {
+    await browser.close();
+    await sim.close();
+    rmSync(dir, { recursive: true, force: true });
+    clearInterval(keepAlive);
+  };
+  return { sim, browser, password, close };
+}
+
 /** A phone-sized context on the simulator, camera, position and notifications allowed. */
 export async function newAppContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url });
+  // The network emulation holds for the page only, and a service worker would fetch past it.
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url, serviceWorkers: 'block' });
   await installFakeCamera(context);
   await context.grantPermissions(['notifications', 'geolocation', 'camera']);
   await context.setGeolocation(HO01);

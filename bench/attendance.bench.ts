@@ -7,15 +7,9 @@
 //   (budget 1 s);
 // - with the face sheet open: the page's main thread busy share (budget 25 %) and analyses a
 //   second (budget at most 15), and the attendance photo (budget 40 KB of base64).
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { showOnCamera, smilingFace } from '../e2e/fixtures/fakeCamera';
-import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
-import { startSimulator } from '../simulator/server';
-import { mainThreadBusy, newAppContext, signIn } from './appSession';
+import { mainThreadBusy, newAppContext, signIn, startApp } from './appSession';
 import { phoneLink } from './phoneLink';
 
 const COLD_BUDGET = 1.2;
@@ -55,13 +49,7 @@ async function parallelFloor(browser: Browser, url: string, paths: string[]): Pr
 }
 
 async function main() {
-  // Playwright's pipe does not hold the event loop open by itself.
-  const keepAlive = setInterval(() => undefined, 1000);
-  buildWeb({ e2e: true });
-  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
-  const password = 'bench-demo';
-  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const { sim, browser, password, close } = await startApp();
   try {
     const context = await newAppContext(browser, sim.url);
     const page = await context.newPage();
@@ -106,10 +94,7 @@ async function main() {
     const over = ratio > COLD_BUDGET || warmMs > WARM_BUDGET_MS || busy > BUSY_BUDGET || rate > RATE_BUDGET || rate < 1 || photoBase64 > PHOTO_BUDGET_BYTES;
     process.exitCode = over ? 1 : 0;
   } finally {
-    await browser.close();
-    await sim.close();
-    rmSync(dir, { recursive: true, force: true });
-    clearInterval(keepAlive);
+    await close();
   }
 }
 

@@ -1,26 +1,15 @@
 // Idle screens: the share of time the page's main thread is busy while a screen just sits there
 // (its entrance done, nothing touched), for the splash, the slides, Login, Home and the attendance
 // screen, beside a blank page in the same browser. Budget: 3 % each.
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
-import { startSimulator } from '../simulator/server';
-import { mainThreadBusy, newAppContext, signIn } from './appSession';
+import type { Page } from '@playwright/test';
+import { mainThreadBusy, newAppContext, signIn, startApp } from './appSession';
 
 const BUDGET = 0.03;
 const SAMPLE_MS = 3000;
 const SETTLE_MS = 2500;
 
 async function main() {
-  const keepAlive = setInterval(() => undefined, 1000);
-  buildWeb({ e2e: true });
-  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
-  const password = 'bench-demo';
-  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const { sim, browser, password, close } = await startApp();
   const rows: [string, number][] = [];
   try {
     const blank = await browser.newPage();
@@ -53,10 +42,7 @@ async function main() {
     await page.waitForTimeout(SETTLE_MS);
     rows.push(['attendance screen', await mainThreadBusy(page, SAMPLE_MS)]);
   } finally {
-    await browser.close();
-    await sim.close();
-    rmSync(dir, { recursive: true, force: true });
-    clearInterval(keepAlive);
+    await close();
   }
   let over = false;
   for (const [name, busy] of rows) {

@@ -7,7 +7,7 @@
 // - layout shift over cold start -> slides -> Login, budget 0.02 (the blank app's is beside it).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
@@ -59,6 +59,9 @@ registerRootComponent(App);
 
 interface Visit {
   startBytes: number;
+  /** The same files as the server sends them to a browser that takes Brotli, and as they are. */
+  servedBytes: number;
+  rawBytes: number;
   lcp: number;
   cls: number;
 }
@@ -92,13 +95,16 @@ async function visit(browser: Browser, dist: string, url: string, first: string,
   await page.waitForSelector(first);
   await page.waitForTimeout(SETTLE_MS);
   counting = false;
-  const startBytes = [...fetched].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, decodeURIComponent(path)))).length, 0);
+  const files = [...fetched].map((path) => join(dist, decodeURIComponent(path)));
+  const startBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const rawBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const servedBytes = files.reduce((sum, file) => sum + statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size, 0);
   await walk?.(page);
   // The largest paint is final once the page has been used; a short wait lets the last shifts land.
   await page.waitForTimeout(500);
   const vitals = await page.evaluate(() => (window as unknown as { __vitals: { cls: number; lcp: number } }).__vitals);
   await context.close();
-  return { startBytes, ...vitals };
+  return { startBytes, servedBytes, rawBytes, ...vitals };
 }
 
 /** Cold start: the splash, the four slides, then Login. */
@@ -139,6 +145,10 @@ async function main() {
     over ||= ratio > budget;
     console.log(`${name}: ours ${a.toFixed(1)}, blank app ${b.toFixed(1)}, ratio ${ratio.toFixed(2)} (budget ${budget})`);
   }
+  const kb = (runs: Visit[], key: keyof Visit) => (of(runs, key) / 1024).toFixed(1);
+  const compressed = of(oursRuns, 'servedBytes') < of(oursRuns, 'rawBytes') / 2;
+  over ||= !compressed;
+  console.log(`start path as served with Brotli: ours ${kb(oursRuns, 'servedBytes')} KB of ${kb(oursRuns, 'rawBytes')} KB, blank app (no copies) ${kb(baseRuns, 'servedBytes')} KB`);
   const cls = Math.max(...oursRuns.map((run) => run.cls));
   over ||= cls > CLS_BUDGET;
   console.log(`layout shift, cold start -> slides -> Login, worst of ${RUNS}: ours ${cls.toFixed(3)}, blank app ${Math.max(...baseRuns.map((run) => run.cls)).toFixed(3)} (budget ${CLS_BUDGET})`);

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { compressBuild } from '../scripts/compress-web.mjs';
 import { median } from './benchPage';
 import { phoneLink } from './phoneLink';
 import { serveFolder } from './staticServer';
@@ -54,6 +55,8 @@ registerRootComponent(App);
 `,
   );
   execSync('npx expo export -p web --output-dir dist --clear', { cwd: work, stdio: 'inherit' });
+  // Served as ours is: with the same compressed copies.
+  compressBuild(join(work, 'dist'));
   return join(work, 'dist');
 }
 
@@ -148,7 +151,7 @@ async function main() {
   const kb = (runs: Visit[], key: keyof Visit) => (of(runs, key) / 1024).toFixed(1);
   const compressed = of(oursRuns, 'servedBytes') < of(oursRuns, 'rawBytes') / 2;
   over ||= !compressed;
-  console.log(`start path as served with Brotli: ours ${kb(oursRuns, 'servedBytes')} KB of ${kb(oursRuns, 'rawBytes')} KB, blank app (no copies) ${kb(baseRuns, 'servedBytes')} KB`);
+  console.log(`start path as served with Brotli: ours ${kb(oursRuns, 'servedBytes')} KB of ${kb(oursRuns, 'rawBytes')} KB, blank app ${kb(baseRuns, 'servedBytes')} KB`);
   const cls = Math.max(...oursRuns.map((run) => run.cls));
   over ||= cls > CLS_BUDGET;
   console.log(`layout shift, cold start -> slides -> Login, worst of ${RUNS}: ours ${cls.toFixed(3)}, blank app ${Math.max(...baseRuns.map((run) => run.cls)).toFixed(3)} (budget ${CLS_BUDGET})`);

@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.veltos.mobile',
     versionCode: 1,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+    // The stored sign-in record holds personal data; see plugins/withNoBackup.
+    allowBackup: false,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -28,6 +30,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
+    ],
+    // Merged in by the template (debug overlay) and the notification library, for features this app
+    // does not use: drawing over other apps, exact alarms, do-not-disturb access, foreground services.
+    // The push service keeps what delivery needs (wake lock, network state, start after reboot).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+      'android.permission.FOREGROUND_SERVICE',
     ],
   },
   ios: { bundleIdentifier: 'com.veltos.mobile' },
@@ -40,6 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withNotificationResources',
+    './plugins/withNoBackup',
+    './plugins/withReleaseSigning',
+    './plugins/withCodeShrinking',
   ],
   extra: {},
 });

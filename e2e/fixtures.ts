@@ -7,6 +7,10 @@ import { startSimulator, type StartOptions } from '../simulator/server';
 
 export interface SimulatorHandle {
   url: string;
+  /** Origin of the company pages, which the app frames. */
+  pagesUrl: string;
+  /** The company side's credential for sending push messages. */
+  pushKey: string;
   password: string;
   dbPath: string;
 }
@@ -34,7 +38,7 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
       log: false,
       ...simSettings,
     });
-    await use({ url: server.url, password, dbPath });
+    await use({ url: server.url, pagesUrl: server.pagesUrl, pushKey: server.pushKey, password, dbPath });
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   },
@@ -51,6 +55,12 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
   ],
   consoleGuard: [
     async ({ page }, use, testInfo) => {
+      // Every frame reports a broken security policy as a console error, which fails the test.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`securitypolicyviolation ${event.effectiveDirective} ${event.blockedURI}`),
+        ),
+      );
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());

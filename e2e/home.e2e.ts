@@ -89,3 +89,41 @@ test.describe('home page downloads', () => {
     expect((await download).suggestedFilename()).toBe('slip-gaji.pdf');
   });
 });
+
+test.describe('the dashboard page in its frame', () => {
+  test.beforeEach(async ({ page, context, sim }) => {
+    await allowEverything(context);
+    await reachHome(page, sim.password);
+  });
+
+  test('is of its own origin with the session: it shows the employee and cannot read the app', async ({ page, sim }) => {
+    const content = page.frameLocator('iframe');
+    // The page answers only with the session the sign-in set, so seeing the employee shows it came along.
+    await expect(content.getByText('Oki Pratama', { exact: true })).toBeVisible();
+    const dashboard = page.frames().find((f) => f.url().includes('/veltos-mobile/dashboard'))!;
+    expect(new URL(dashboard.url()).origin).toBe(sim.pagesUrl);
+    const read = await dashboard.evaluate(() => {
+      try {
+        return `read: ${window.parent.localStorage.getItem('user')}`;
+      } catch (error) {
+        return `refused: ${(error as Error).name}`;
+      }
+    });
+    expect(read).toBe('refused: SecurityError');
+    expect(await dashboard.evaluate(() => document.cookie)).toBe('');
+
+    const bare = await page.request.fetch(dashboard.url(), { headers: { cookie: '' } });
+    expect(bare.status()).toBe(401);
+  });
+
+  test("a link inside the page leaves no history: the back key stays the app's", async ({ page }) => {
+    const content = page.frameLocator('iframe');
+    await content.getByRole('link', { name: /Pengumuman/ }).click();
+    await expect(content.getByRole('heading', { name: 'Pengumuman' })).toBeVisible();
+
+    await page.goBack();
+    await page.clock.runFor(400);
+    await expect(prompt(page)).toBeInViewport();
+    await expect(content.getByRole('heading', { name: 'Pengumuman' })).toBeVisible();
+  });
+});

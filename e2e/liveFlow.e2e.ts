@@ -29,7 +29,7 @@ test.describe('live flow', () => {
     await allowEverything(context);
     await reachHome(page, sim.password);
     const frame = page.locator('iframe');
-    await expect(frame).toHaveAttribute('src', new RegExp(`^${sim.url}/veltos-mobile/dashboard\\?dev=[^&]+&nip=${OUTLET_NIP}$`));
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${sim.pagesUrl}/veltos-mobile/dashboard\\?dev=[^&]+&nip=${OUTLET_NIP}$`));
     for (const label of ['Home', 'Informasi', 'Absen', 'Pengaturan']) {
       await expect(page.getByTestId(`home-bar-${label}`)).toBeVisible();
     }
@@ -37,6 +37,6 @@ test.describe('live flow', () => {
     expect(await page.evaluate(() => localStorage.getItem('session_slide'))).toBe('"udahbuka"');
 
     await page.getByText('Informasi', { exact: true }).click();
-    await expect(page.locator('iframe')).toHaveAttribute('src', `${sim.url}/veltos-mobile/info?nip=${OUTLET_NIP}`);
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${sim.pagesUrl}/veltos-mobile/info?nip=${OUTLET_NIP}`);
   });
 });

@@ -20,6 +20,25 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('Example : A1234567').first()).toHaveValue('O2401003');
   });
 
+  test("after five wrong passwords the right one is refused with the service's message on when to try again", async ({
+    page,
+    context,
+    sim,
+    allowConsoleErrors,
+  }) => {
+    // The browser logs the refused request (429) as an error.
+    allowConsoleErrors();
+    const login = `${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`;
+    for (let i = 0; i < 5; i += 1) {
+      const data = { nip: 'O2401003', PassUser: `wrong-${i}`, dvcimei: 'guesser', osversi: '1', dvchp: 'x-y', token: 'F' };
+      expect((await context.request.post(login, { data })).status()).toBe(200);
+    }
+    await openLogin(page);
+    await signIn(page, 'O2401003', sim.password);
+    await expect(page.getByText(/^Terlalu banyak percobaan login yang gagal\. Silahkan coba lagi dalam \d+ detik\.$/)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  });
+
   test('an account bound to another phone is turned into a device-change request', async ({ page, sim }) => {
     await openLogin(page);
     await signIn(page, 'O2401005', sim.password);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, test, type SimulatorHandle } from './fixtures';
 
 // Counts every notification the page or its worker is asked to show, so "exactly one" means one
 // call and not just one entry left after a replacement with the same tag.
@@ -30,8 +30,9 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
-async function send(request: APIRequestContext, url: string, token: string, id: string, title = `Pesan ${id}`) {
-  const response = await request.post(`${url}/push/send`, {
+async function send(request: APIRequestContext, sim: SimulatorHandle, token: string, id: string, title = `Pesan ${id}`) {
+  const response = await request.post(`${sim.url}/push/send`, {
+    headers: { Authorization: `Bearer ${sim.pushKey}` },
     data: { token, notification: { title, body: `Isi ${id}`, message: `Dari HRD ${id}`, id } },
   });
   expect(response.ok()).toBe(true);
@@ -66,7 +67,7 @@ test.describe('push messages through the relay', () => {
   test('a message while the page is hidden shows exactly one notification on "veltos-id"', async ({ page, sim, request }) => {
     const token = await startWithToken(page);
     await setVisibility(page, 'hidden');
-    await send(request, sim.url, token, '77', 'Pengumuman');
+    await send(request, sim, token, '77', 'Pengumuman');
 
     await expect.poll(() => shownNotifications(page)).toEqual([
       {
@@ -78,8 +79,8 @@ test.describe('push messages through the relay', () => {
     ]);
 
     // The same message again is shown once only; the next one proves the repeat was handled.
-    await send(request, sim.url, token, '77', 'Pengumuman');
-    await send(request, sim.url, token, '78');
+    await send(request, sim, token, '77', 'Pengumuman');
+    await send(request, sim, token, '78');
     await expect.poll(() => shows(page)).toEqual(['Pengumuman', 'Pesan 78']);
   });
 
@@ -91,9 +92,9 @@ test.describe('push messages through the relay', () => {
     const token = await startWithToken(page);
     await openRoute(page, 'TesNotif');
     await expect(page.getByText('Local Notification (now)')).toBeVisible();
-    await send(request, sim.url, token, '80');
+    await send(request, sim, token, '80');
     await setVisibility(page, 'hidden');
-    await send(request, sim.url, token, '81');
+    await send(request, sim, token, '81');
     await expect.poll(() => shows(page)).toEqual(['Pesan 81']);
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toEqual(['81']);
   });
@@ -101,7 +102,7 @@ test.describe('push messages through the relay', () => {
   test('messages sent while no page was open are shown when it opens again', async ({ page, sim, request }) => {
     const token = await startWithToken(page);
     await page.goto('about:blank');
-    await send(request, sim.url, token, '90');
+    await send(request, sim, token, '90');
     // It arrived while the app was not running: shown by the background handler, though the page
     // comes back visible on the splash screen.
     await page.goto('/');
@@ -113,7 +114,8 @@ test.describe('push messages through the relay', () => {
 test('a foreground message becomes a notification while Home is shown', async ({ page, context, sim, request }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
-  const login = await request.post(`${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`, {
+  // Through the browser's own request context, so the session cookie of the sign-in is the page's.
+  const login = await context.request.post(`${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`, {
     data: { nip: 'B2401001', PassUser: sim.password, dvcimei: 'e2e-device', osversi: 'e2e', dvchp: 'e2e-e2e', token: 'x' },
   });
   const user = await login.json();
@@ -130,7 +132,7 @@ test('a foreground message becomes a notification while Home is shown', async ({
   const token = (await (await page.waitForFunction(() => localStorage.getItem('fcmToken'))).jsonValue()) as string;
   await page.clock.runFor(3000);
   await expect(page.getByTestId('home')).toBeVisible();
-  await send(request, sim.url, token, '55', 'Di depan');
+  await send(request, sim, token, '55', 'Di depan');
   await expect.poll(() => shows(page)).toEqual(['Di depan']);
   await expect.poll(() => shownNotifications(page)).toEqual([
     expect.objectContaining({ tag: '55', data: expect.objectContaining({ channelId: 'veltos-id' }) }),

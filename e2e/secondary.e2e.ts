@@ -100,7 +100,7 @@ test.describe('company web pages', () => {
   test('WebOnly opens the given page signed in, asks before a download, and its home control goes back', async ({ page, context, sim }) => {
     await allowEverything(context);
     await signedIn(page, OKI, sim.password);
-    const urllink = `${sim.url}/veltos-mobile/dokumen`;
+    const urllink = `${sim.pagesUrl}/veltos-mobile/dokumen`;
     await openRoute(page, 'WebOnly', { urllink });
 
     const frame = page.getByTestId('webonly-page-frame');
@@ -122,7 +122,7 @@ test.describe('company web pages', () => {
   test('HomeFetureDetail shows the feature page of the employee', async ({ page, context, sim }) => {
     await allowEverything(context);
     await signedIn(page, BUDI, sim.password);
-    const hreficon = `${sim.url}/veltos-mobile/fitur/cuti`;
+    const hreficon = `${sim.pagesUrl}/veltos-mobile/fitur/cuti`;
     await openRoute(page, 'HomeFetureDetail', { iitem: { hreficon, lbicon: 'Cuti', Posisi: '1', locicon: '' } });
 
     await expect(page.getByTestId('homefeturedetail-page-frame')).toHaveAttribute('src', `${hreficon}?kdakses=KRYWN&nip=${BUDI}`);
@@ -132,27 +132,20 @@ test.describe('company web pages', () => {
     await expect(page.getByTestId('loading-lottie')).toHaveCount(0);
   });
 
-  test('WebToPdf keeps the page the user reached and prints it as a PDF', async ({ page, sim }) => {
-    // Headless Chromium has no print dialog: record what would be printed instead.
+  test('WebToPdf keeps the page the user reached, loads it once, and has it print itself', async ({
+    page,
+    context,
+    sim,
+  }) => {
+    // Headless Chromium has no print dialog: every frame records what it would print instead.
     await page.addInitScript(() => {
-      const printed: string[] = [];
-      (window as unknown as { __printed: string[] }).__printed = printed;
-      const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
-      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-        get(this: HTMLIFrameElement) {
-          const view = own.get!.call(this) as Window | null;
-          if (!view || this.dataset.testid !== 'print-copy') return view;
-          return new Proxy(view, {
-            get(target, key) {
-              if (key === 'print') return () => printed.push(target.document.body.innerText);
-              const value = Reflect.get(target, key);
-              return typeof value === 'function' ? value.bind(target) : value;
-            },
-          });
-        },
-      });
+      window.print = () => {
+        (window as unknown as { __printed: string }).__printed = document.body.innerText;
+      };
     });
-    await startHeld(page);
+    // The report shows the fixed sample employee, to that employee's session only.
+    await allowEverything(context);
+    await signedIn(page, MAYA, sim.password);
     await openRoute(page, 'WebToPdf');
 
     const frame = page.getByTestId('webtopdf-page-frame');
@@ -160,17 +153,25 @@ test.describe('company web pages', () => {
     const report = page.frameLocator('[data-testid="webtopdf-page-frame"]');
     await expect(report.getByText('Maya Wulandari · 7 hari terakhir')).toBeVisible();
 
+    const dayLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/repot_ob/hari')) dayLoads.push(request.url());
+    });
     await report.getByText('Rincian').first().click();
     await expect(report.getByText('Kembali ke laporan')).toBeVisible();
-    // The address the user reached is what the view is given from now on.
-    await expect(frame).toHaveAttribute('src', /\/veltos-mobile\/repot_ob\/hari\?/);
+    await expect(page.getByTestId('page-loading')).toHaveCount(0);
+    const reached = page.frames().find((f) => f.url().includes('/repot_ob/hari'));
+    expect(reached?.url().startsWith(`${sim.pagesUrl}/`)).toBe(true);
+    expect(dayLoads).toHaveLength(1);
 
     await page.getByText('Create PDF', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed.length)).toBe(1);
-    const printed = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed[0]);
-    expect(printed).toContain('Kembali ke laporan');
-    // The redraw after printing still shows the linked page.
+    await expect.poll(() => reached!.evaluate(() => (window as unknown as { __printed?: string }).__printed)).toContain(
+      'Kembali ke laporan',
+    );
+    expect(await page.evaluate(() => (window as unknown as { __printed?: string }).__printed)).toBeUndefined();
+    // The redraw after printing still shows the linked page, and loaded nothing again.
     await expect(report.getByText('Kembali ke laporan')).toBeVisible();
+    expect(dayLoads).toHaveLength(1);
   });
 });
 
@@ -298,7 +299,7 @@ test.describe('face-detection test screen', () => {
     page.on('request', (r) => {
       if (r.url().includes('getViewAbsennowReact')) views.push(r.postDataJSON());
     });
-    const hreficon = `${sim.url}/veltos-mobile/fitur/cuti`;
+    const hreficon = `${sim.pagesUrl}/veltos-mobile/fitur/cuti`;
     await openRoute(page, 'TesFaceD', { region: { ...SR01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 }, iitem: { hreficon } });
     await expect(page.getByTestId('tes-face-d').getByText('Presence', { exact: false })).toBeVisible();
     await expect(page.getByTestId('presence-gate')).toBeVisible();

@@ -1,4 +1,4 @@
-/* global MessageChannel */
+/* global MessageChannel, caches */
 // Service worker of the web build: shows the app's notifications and hands taps and actions back
 // to the page. A tap only brings the app forward; an action asks the page (its NotificationHub)
 // whether to, since a worker may focus a window only while it handles the click.

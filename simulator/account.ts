@@ -1,6 +1,8 @@
 import type { CompanyHandler } from './context';
+import { HttpError } from './http';
 import { hashPassword, verifyPassword } from './passwords';
 import { userRecord } from './records';
+import { tryAgainText } from './throttle';
 import { check, normaliseNip } from './validate';
 
 // Sign-in, registration, device change and password change.
@@ -15,7 +17,8 @@ function spendPasswordTime(password: string): Promise<boolean> {
 const unusable = (token: string | undefined) =>
   token === undefined || token === '' || token === 'F' || token === 'null' ? null : token;
 
-export const login: CompanyHandler = async ({ store, now }, { body, origin }) => {
+export const login: CompanyHandler = async ({ store, now, logins, sessions }, req) => {
+  const { body, origin } = req;
   const b = check(body, {
     nip: 'text',
     PassUser: 'text',
@@ -25,6 +28,10 @@ export const login: CompanyHandler = async ({ store, now }, { body, origin }) =>
     token: 'text?',
   });
   const nip = normaliseNip(b.nip);
+  // Counted per number and per address, so neither one account nor one client can keep guessing.
+  const keys = [`nip:${nip}`, `client:${req.client}`];
+  const wait = logins.wait(keys);
+  if (wait > 0) throw new HttpError(429, tryAgainText(wait), { 'Retry-After': String(Math.ceil(wait / 1000)) });
   const refusal = (message: string, extra: Record<string, unknown> = {}) => ({
     success: 0,
     message,
@@ -40,11 +47,16 @@ export const login: CompanyHandler = async ({ store, now }, { body, origin }) =>
   const found = store.employee(nip);
   if (!found || found.pass_hash === null) {
     await spendPasswordTime(b.PassUser);
+    logins.fail(keys);
     return found
       ? refusal(`NIP ${nip} belum registrasi. Silahkan registrasi terlebih dahulu`)
       : refusal('NIP atau password salah');
   }
-  if (!(await verifyPassword(b.PassUser, found.pass_hash))) return refusal('NIP atau password salah');
+  if (!(await verifyPassword(b.PassUser, found.pass_hash))) {
+    logins.fail(keys);
+    return refusal('NIP atau password salah');
+  }
+  logins.succeed(keys);
 
   const at = now();
   if (found.bound_device === null) store.bindFirstDevice(nip, b.dvcimei, at);
@@ -70,6 +82,7 @@ export const login: CompanyHandler = async ({ store, now }, { body, origin }) =>
     });
   }
   store.saveDevice(b.dvcimei, nip, b.osversi ?? '', b.dvchp ?? '', unusable(b.token), at);
+  req.replyHeaders['Set-Cookie'] = sessions.start(nip);
   const user = userRecord(store, employee, origin);
   return {
     success: 1,

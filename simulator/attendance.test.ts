@@ -141,7 +141,7 @@ describe('attendance submission', () => {
         ['M', 'Istirahat / Pulang'],
       ],
     );
-    const photo = await fetch(records[0].foto);
+    const photo = await fetch(records[0].foto, { headers: { cookie: await t.session('O2401003', 'oki-phone') } });
     assert.equal(photo.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(Buffer.from(await photo.arrayBuffer()), Buffer.from(photoBase64, 'base64'));
   });

@@ -118,7 +118,7 @@ const cases: Case[] = [
   {
     name: 'unknown page',
     status: 404,
-    send: () => fetch(`${t.sim.url}/veltos-mobile/nothing`),
+    send: () => fetch(`${t.sim.pagesUrl}/veltos-mobile/nothing`),
   },
   {
     name: 'stream of an unknown token',

@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { changePassword, login, register, requestDeviceChange } from './account';
 import { submitAttendance, viewAttendance } from './attendance';
 import type { CompanyHandler } from './context';
+import { HttpError } from './http';
 import { compareVersions, links, nearestWorkplaces, outletRecord } from './records';
+import { noSession } from './sessions';
 import { check, normaliseNip } from './validate';
 
 const dashboard: CompanyHandler = ({ store, settings }, { body, origin }) => {
@@ -104,9 +106,12 @@ const testNotification: CompanyHandler = ({ store, relay }, { body }) => {
   return { success: 1, message: 'Notifikasi tes terkirim' };
 };
 
-const employeeList: CompanyHandler = ({ store }, { body }) => {
+const employeeList: CompanyHandler = ({ store }, { body, sessionNip }) => {
   const b = check(body, { nip: 'text', kdakses: 'label?', type: 'label?' });
-  const asker = store.employee(normaliseNip(b.nip));
+  const nip = normaliseNip(b.nip);
+  if (!sessionNip) throw new HttpError(401, noSession);
+  if (sessionNip !== nip) throw new HttpError(403, 'Akses ditolak');
+  const asker = store.employee(nip);
   if (!asker || asker.kdakses !== b.kdakses) return { success: 0, message: 'Akses ditolak', df_krywan: [] };
   return {
     success: 1,

@@ -1,6 +1,8 @@
 import type { PushRelay } from './push';
+import type { Sessions } from './sessions';
 import type { SimulatorSettings } from './settings';
 import type { Store } from './store';
+import type { Throttle } from './throttle';
 
 /** What every request handler may use. */
 export interface ServiceContext {
@@ -9,12 +11,22 @@ export interface ServiceContext {
   relay: PushRelay;
   now: () => number;
   cashierSecret: string;
+  /** Failed sign-ins and admin log-ins. */
+  logins: Throttle;
+  sessions: Sessions;
 }
 
-/** One company request: its JSON body and the origin the request came in on. */
+/** One company request: its JSON body, who sent it, and headers for the reply. */
 export interface CompanyRequest {
   body: Record<string, unknown>;
+  /** Origin of the company pages, for the links in replies. */
   origin: string;
+  /** The client's network address. */
+  client: string;
+  /** Employee number of the request's session, if it carries one. */
+  sessionNip?: string;
+  /** Headers a handler adds to its reply (the session cookie). */
+  replyHeaders: Record<string, string>;
 }
 
 export type CompanyHandler = (ctx: ServiceContext, req: CompanyRequest) => object | Promise<object>;

@@ -31,10 +31,6 @@ export function sendError(res: ServerResponse, error: HttpError): void {
   sendJson(res, error.status, { success: 0, message: error.message }, error.headers);
 }
 
-// Company pages carry everything inline; nothing may come from another origin.
-const pagePolicy =
-  "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'; media-src 'self'; form-action 'self'; base-uri 'none'";
-
 export function sendHtml(
   res: ServerResponse,
   status: number,
@@ -45,7 +41,6 @@ export function sendHtml(
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': pagePolicy,
     ...headers,
   });
   res.end(html);

@@ -12,6 +12,7 @@ async function serve(): Promise<void> {
   const sim = await startSimulator({
     ...config.settings,
     port: config.port,
+    pagesPort: config.pagesPort,
     host: config.host,
     dbPath: config.dbPath,
     webDir: config.webDir,
@@ -20,9 +21,10 @@ async function serve(): Promise<void> {
     `Veltos simulator running at ${sim.url}`,
     `  web app      ${sim.url}/`,
     `  company API  ${sim.url}/velto_dev/velto_api/`,
-    `  cash register codes  ${sim.url}/veltos-mobile/kasir`,
+    `  company pages  ${sim.pagesUrl}/veltos-mobile/`,
+    `  cash register codes  ${sim.pagesUrl}/veltos-mobile/kasir`,
     sim.settings.adminPassword
-      ? `  admin page   ${sim.url}/veltos-mobile/admin`
+      ? `  admin page   ${sim.pagesUrl}/veltos-mobile/admin`
       : '  admin page   off (set SIM_ADMIN_PASSWORD)',
     `  database     ${config.dbPath}   geofence radius ${sim.settings.geofenceRadiusKm} km`,
     '',

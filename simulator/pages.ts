@@ -1,9 +1,10 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
 import { localDate, localDateDaysAgo } from './clock';
 import type { ServiceContext } from './context';
 import { html, Markup, page } from './html';
+import { sameSecret } from './passwords';
 import { kinds, links } from './records';
 import type { EmployeeRow } from './store';
 import { normaliseNip } from './validate';
@@ -141,11 +142,12 @@ export function dashboardPage(ctx: ServiceContext, query: URLSearchParams): Page
 
 export function infoPage(ctx: ServiceContext, query: URLSearchParams): PageResult {
   const e = ctx.store.employee(normaliseNip(query.get('nip') ?? ''));
+  if (!e) return notice(404, 'Informasi', 'Karyawan tidak ditemukan.');
   const brands = ctx.store.brands();
   return ok(
     page(
       'Informasi',
-      e ? `Untuk ${e.nmuser}` : 'PT. Velto Resto Indonesia Tbk',
+      `Untuk ${e.nmuser}`,
       html`<div class="card">
           <h2>PT. Velto Resto Indonesia Tbk</h2>
           <p>Grup restoran dengan ${brands.length} merek dan outlet di Jakarta, Bandung dan Surabaya.</p>
@@ -179,7 +181,7 @@ export function featurePage(ctx: ServiceContext, name: string, query: URLSearchP
 }
 
 export function reportPage(ctx: ServiceContext, query: URLSearchParams): PageResult {
-  const e = ctx.store.employee(normaliseNip(query.get('nip') ?? ''));
+  const e = signedIn(ctx, query, 'kdakses');
   if (!e) return notice(404, 'Laporan Absen', 'Karyawan tidak ditemukan.');
   const now = ctx.now();
   const rows = ctx.store.attendanceSince(e.nip, localDateDaysAgo(now, 6));
@@ -221,7 +223,7 @@ export function reportPage(ctx: ServiceContext, query: URLSearchParams): PageRes
 }
 
 export function reportDayPage(ctx: ServiceContext, query: URLSearchParams, origin: string): PageResult {
-  const e = ctx.store.employee(normaliseNip(query.get('nip') ?? ''));
+  const e = signedIn(ctx, query, 'kdakses');
   const tgl = query.get('tgl') ?? '';
   if (!e || !/^\d{4}-\d{2}-\d{2}$/.test(tgl)) return notice(404, 'Rincian Absen', 'Data tidak ditemukan.');
   const rows = ctx.store.attendanceOfDay(e.nip, tgl);
@@ -265,7 +267,8 @@ export function reportDayPage(ctx: ServiceContext, query: URLSearchParams, origi
   );
 }
 
-export function documentsPage(): PageResult {
+export function documentsPage(ctx: ServiceContext, query: URLSearchParams): PageResult {
+  if (!signedIn(ctx, query, 'kdakses')) return notice(404, 'Dokumen', 'Data karyawan tidak ditemukan.');
   return ok(
     page(
       'Dokumen',
@@ -365,9 +368,7 @@ export class AdminPages {
     const password = this.ctx.settings.adminPassword;
     if (!password || !header?.startsWith('Basic ')) return false;
     const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8');
-    const given = decoded.slice(decoded.indexOf(':') + 1);
-    const digest = (s: string) => createHash('sha256').update(s).digest();
-    return timingSafeEqual(digest(given), digest(password));
+    return sameSecret(decoded.slice(decoded.indexOf(':') + 1), password);
   }
 
   page(message?: string): PageResult {

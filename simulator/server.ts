@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
 import { startCheckpointer } from './checkpointer';
@@ -25,19 +26,26 @@ import {
 import { textPdf } from './pdf';
 import { brandPng, letterIconPng, thumbnailPng } from './pictures';
 import { playlistReply, videos } from './playlist';
-import { PushRelay, type PushMessage } from './push';
+import { pageBridge } from './pageBridge';
+import { sameSecret } from './passwords';
+import { MAX_MESSAGE_BYTES, messageBytes, PushRelay, type PushMessage } from './push';
 import { isKind, kinds } from './records';
+import { appHeaders, pageHeaders } from './securityHeaders';
 import { ensureDemoHistory, seedIfEmpty } from './seed';
 import { seedEmployees } from './seedData';
 import { defaultSettings, type SimulatorSettings } from './settings';
 import { chimeWav } from './sound';
 import { serveStatic, webBuildExists } from './static';
 import { approveDeviceChangeOf, Store } from './store';
+import { noSession, Sessions } from './sessions';
+import { Throttle, tryAgainText } from './throttle';
 import { check, normaliseNip } from './validate';
 
 export interface StartOptions extends Partial<SimulatorSettings> {
   /** 0 picks a free port. */
   port?: number;
+  /** Port of the company pages, which have their own origin; default any free port. */
+  pagesPort?: number;
   host?: string;
   dbPath: string;
   /** Folder of the web build, served at "/". */
@@ -56,8 +64,14 @@ export interface DemoAccount {
 }
 
 export interface RunningSimulator {
+  /** Public origin of the app and the service. */
   url: string;
   port: number;
+  /** Public origin of the company pages. */
+  pagesUrl: string;
+  pagesPort: number;
+  /** The company side's credential for /push/send. */
+  pushKey: string;
   db: Db;
   store: Store;
   settings: SimulatorSettings;
@@ -68,7 +82,19 @@ export interface RunningSimulator {
 }
 
 const API_PREFIX = '/velto_dev/velto_api/';
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const PAGES_PREFIX = '/veltos-mobile/';
+// Pages with an employee's data: they need the session of that employee.
+const EMPLOYEE_PAGES = /^(?:dashboard|info|repot_ob|repot_ob\/hari|dokumen|fitur\/[a-z0-9-]+)$/;
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
 
 function once<T>(make: () => T): () => T {
   let value: T | undefined;
@@ -80,6 +106,9 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   for (const key of Object.keys(defaultSettings).concat(
     'demoPassword',
     'adminPassword',
+    'publicOrigin',
+    'pagesOrigin',
+    'pushKey',
   ) as (keyof SimulatorSettings)[]) {
     if (options[key] !== undefined) (settings as unknown as Record<string, unknown>)[key] = options[key];
   }
@@ -95,8 +124,13 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const secret = store.meta('cashier_secret');
   if (!secret) throw new Error('database has no cash-register secret');
   const cashierSecret: string = secret;
-  const relay = new PushRelay(store, now);
-  const ctx: ServiceContext = { store, settings, relay, now, cashierSecret };
+  let relaySecret = store.meta('push_secret');
+  if (!relaySecret) store.setMeta('push_secret', (relaySecret = randomBytes(32).toString('hex')));
+  const relay = new PushRelay(store, now, relaySecret);
+  const pushKey = settings.pushKey ?? randomBytes(24).toString('base64url');
+  const logins = new Throttle(now);
+  const sessions = new Sessions(now, settings.publicOrigin?.startsWith('https:') ?? false);
+  const ctx: ServiceContext = { store, settings, relay, now, cashierSecret, logins, sessions };
   const admin = new AdminPages(ctx);
 
   const assets = {
@@ -109,20 +143,22 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     thumb: new Map<number, Buffer>(),
   };
 
-  let boundPort = 0;
-  const originOf = (req: IncomingMessage) => {
-    const h = req.headers.host;
-    return h && HOST_HEADER.test(h) ? `http://${h}` : `http://${host}:${boundPort}`;
-  };
+  // Known once both servers listen; links never come from the request's Host header.
+  let publicOrigin = '';
+  let pagesOrigin = '';
+  let appSecurity: Record<string, string> = {};
+  let pageSecurity: Record<string, string> = {};
+  let bridge = '';
 
   function sendPage(res: ServerResponse, result: PageResult) {
-    sendHtml(res, result.status, result.html, result.headers);
+    // The company pages talk to the app that frames them only through the bridge script.
+    sendHtml(res, result.status, result.html.replace('</head>', `${bridge}</head>`), result.headers);
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const clientOf = (req: IncomingMessage) => req.socket.remoteAddress ?? 'unknown';
+
+  function methods(req: IncomingMessage) {
     const method = req.method ?? 'GET';
-    const path = url.pathname;
-    const origin = originOf(req);
     const isRead = method === 'GET' || method === 'HEAD';
     const onlyRead = () => {
       if (!isRead)
@@ -133,15 +169,22 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     const onlyPost = () => {
       if (method !== 'POST')
         throw new HttpError(405, 'Metode tidak diizinkan, gunakan POST', {
-          Allow: 'POST, OPTIONS',
+          Allow: 'POST',
         });
     };
+    return { method, isRead, onlyRead, onlyPost };
+  }
 
-    if (method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Accept',
-        'Access-Control-Max-Age': '600',
+  /** The app's origin: the web build, the company requests, the push relay and the helpers. */
+  async function routeApp(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname;
+    const { method, onlyRead, onlyPost } = methods(req);
+
+    if (path.startsWith(PAGES_PREFIX)) {
+      // The pages live on their own origin, so a page the app frames cannot reach the app's storage.
+      res.writeHead(method === 'GET' || method === 'HEAD' ? 302 : 307, {
+        Location: `${pagesOrigin}${path}${url.search}`,
+        'Cache-Control': 'no-store',
       });
       res.end();
       return;
@@ -154,7 +197,15 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       if (!handler) throw new HttpError(404, 'Permintaan tidak dikenal');
       onlyPost();
       const body = await readJsonObject(req, settings.bodyLimitBytes);
-      sendJson(res, 200, await handler(ctx, { body, origin }));
+      const replyHeaders: Record<string, string> = {};
+      const reply = await handler(ctx, {
+        body,
+        origin: pagesOrigin,
+        client: clientOf(req),
+        sessionNip: sessions.nipOf(req.headers.cookie),
+        replyHeaders,
+      });
+      sendJson(res, 200, reply, replyHeaders);
       return;
     }
 
@@ -168,18 +219,26 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       if (path === '/push/register') {
         onlyPost();
         await readJsonObject(req, settings.bodyLimitBytes);
-        sendJson(res, 200, { token: relay.register() });
+        sendJson(res, 200, relay.register());
         return;
       }
       if (path === '/push/stream') {
         onlyRead();
         const token = url.searchParams.get('token') ?? '';
         if (!relay.knows(token)) throw new HttpError(404, 'Token tidak dikenal');
+        if (!relay.opens(token, url.searchParams.get('secret') ?? '')) throw new HttpError(403, 'Kunci token salah');
         relay.open(token, res);
         return;
       }
       if (path === '/push/send') {
         onlyPost();
+        // Only the company side sends; it holds the relay's key.
+        const auth = req.headers.authorization ?? '';
+        if (!auth.startsWith('Bearer ') || !sameSecret(auth.slice(7), pushKey)) {
+          throw new HttpError(401, 'Pengiriman notifikasi hanya untuk layanan perusahaan', {
+            'WWW-Authenticate': 'Bearer',
+          });
+        }
         const body = await readJsonObject(req, settings.bodyLimitBytes);
         const { token } = check(body, { token: 'text' });
         const n = body.notification;
@@ -205,6 +264,9 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
           },
           ...(data ? { data: data as Record<string, unknown> } : {}),
         };
+        if (messageBytes(message) > MAX_MESSAGE_BYTES) {
+          throw new HttpError(413, `Pesan notifikasi melebihi batas ${MAX_MESSAGE_BYTES} byte`);
+        }
         relay.send(token, message);
         sendJson(res, 200, { success: 1 });
         return;
@@ -214,7 +276,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
 
     if (path === '/youtube/v3/playlistItems') {
       onlyRead();
-      sendJson(res, 200, playlistReply(url.searchParams, origin));
+      sendJson(res, 200, playlistReply(url.searchParams, publicOrigin));
       return;
     }
     const thumb = /^\/youtube\/thumb\/(\d+)\.png$/.exec(path);
@@ -278,9 +340,27 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       throw new HttpError(404, 'Alamat tidak dikenal');
     }
 
-    if (path.startsWith('/veltos-mobile/')) {
+    onlyRead();
+    if (await serveStatic(req, res, webDir, path)) return;
+    if (!/\.[A-Za-z0-9]+$/.test(path) && !(await webBuildExists(webDir))) {
+      sendPage(res, missingWebBuildPage(webDir));
+      return;
+    }
+    throw new HttpError(404, 'Berkas tidak ditemukan');
+  }
+
+  /** The company pages' own origin. */
+  async function routePages(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname;
+    const { onlyRead, onlyPost } = methods(req);
+    if (path === '/health') {
+      onlyRead();
+      sendJson(res, 200, { status: 'ok' });
+      return;
+    }
+    if (path.startsWith(PAGES_PREFIX)) {
       const q = url.searchParams;
-      const sub = path.slice('/veltos-mobile/'.length);
+      const sub = path.slice(PAGES_PREFIX.length);
       if (sub === 'admin' || sub === 'admin/putuskan') {
         if (!admin.enabled) {
           sendPage(
@@ -289,11 +369,17 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
           );
           return;
         }
+        const keys = [`admin:${clientOf(req)}`];
+        const wait = logins.wait(keys);
+        if (wait > 0) throw new HttpError(429, tryAgainText(wait), { 'Retry-After': String(Math.ceil(wait / 1000)) });
         if (!admin.authorised(req.headers.authorization)) {
+          // A request without credentials is the browser asking for them, not a guess.
+          if (req.headers.authorization) logins.fail(keys);
           throw new HttpError(401, 'Perlu login admin', {
             'WWW-Authenticate': 'Basic realm="Veltos simulator", charset="UTF-8"',
           });
         }
+        logins.succeed(keys);
         if (sub === 'admin') {
           onlyRead();
           sendPage(res, admin.page());
@@ -304,15 +390,23 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
         return;
       }
       onlyRead();
+      const sessionNip = sessions.nipOf(req.headers.cookie);
+      if (EMPLOYEE_PAGES.test(sub)) {
+        if (!sessionNip) return sendPage(res, notice(401, 'Veltos Mobile', noSession));
+        if (normaliseNip(q.get('nip') ?? '') !== sessionNip) {
+          return sendPage(res, notice(403, 'Veltos Mobile', 'Akses ditolak: halaman ini bukan milik akun anda.'));
+        }
+      }
       if (sub === 'dashboard') return sendPage(res, dashboardPage(ctx, q));
       if (sub === 'info') return sendPage(res, infoPage(ctx, q));
       if (sub === 'repot_ob') return sendPage(res, reportPage(ctx, q));
-      if (sub === 'repot_ob/hari') return sendPage(res, reportDayPage(ctx, q, origin));
-      if (sub === 'dokumen') return sendPage(res, documentsPage());
+      if (sub === 'repot_ob/hari') return sendPage(res, reportDayPage(ctx, q, pagesOrigin));
+      if (sub === 'dokumen') return sendPage(res, documentsPage(ctx, q));
       if (sub === 'update') return sendPage(res, updatePage(ctx));
       if (sub === 'kasir') return sendPage(res, cashierIndexPage(ctx));
       if (sub === 'dokumen/slip.pdf') {
-        sendBytes(res, 'application/pdf', assets.slip(), {
+        if (!sessionNip) throw new HttpError(401, noSession);
+        sendBytes(res, 'application/pdf', await assets.slip(), {
           'Content-Disposition': 'attachment; filename="slip-gaji.pdf"',
         });
         return;
@@ -329,9 +423,11 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       if (kasir) return sendPage(res, await cashierPage(ctx, kasir[1]));
       const photo = /^foto\/([0-9a-f]{32})\.jpg$/.exec(sub);
       if (photo) {
-        const bytes = store.photo(photo[1]);
-        if (!bytes) throw new HttpError(404, 'Foto tidak ditemukan');
-        sendBytes(res, 'image/jpeg', bytes, {
+        if (!sessionNip) throw new HttpError(401, noSession);
+        const found = store.photo(photo[1]);
+        if (!found) throw new HttpError(404, 'Foto tidak ditemukan');
+        if (found.nip !== sessionNip) throw new HttpError(403, 'Akses ditolak');
+        sendBytes(res, 'image/jpeg', found.photo, {
           'Cache-Control': 'private, max-age=86400',
         });
         return;
@@ -358,19 +454,12 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
       }
       throw new HttpError(404, 'Halaman tidak ditemukan');
     }
-
-    onlyRead();
-    if (await serveStatic(req, res, webDir, path)) return;
-    if (!/\.[A-Za-z0-9]+$/.test(path) && !(await webBuildExists(webDir))) {
-      sendPage(res, missingWebBuildPage(webDir));
-      return;
-    }
-    throw new HttpError(404, 'Berkas tidak ditemukan');
+    throw new HttpError(404, 'Alamat tidak dikenal');
   }
 
-  const server = createServer((req, res) => {
+  const serve = (route: typeof routeApp, security: () => Record<string, string>) => createServer((req, res) => {
     const started = process.hrtime.bigint();
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    for (const [name, value] of Object.entries(security())) res.setHeader(name, value);
     let pathname = '/';
     let url: URL;
     try {
@@ -387,7 +476,12 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
         console.log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
       });
     }
-    route(req, res, url)
+    // A preflight is answered, and grants nothing: only the app's own origin may call the service.
+    const answer =
+      req.method === 'OPTIONS'
+        ? Promise.resolve(void res.writeHead(204, { Allow: 'GET, HEAD, POST' }).end())
+        : route(req, res, url);
+    answer
       .catch((err: unknown) => {
         if (res.headersSent) {
           res.destroy();
@@ -404,17 +498,22 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
         if (!req.complete) req.resume();
       });
   });
+  const server = serve(routeApp, () => appSecurity);
+  const pagesServer = serve(routePages, () => pageSecurity);
   server.keepAliveTimeout = 5000;
+  pagesServer.keepAliveTimeout = 5000;
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+  const boundPort = await listen(server, options.port ?? 8080, host);
+  const boundPagesPort = await listen(pagesServer, options.pagesPort ?? 0, host).catch(async (err: unknown) => {
+    await new Promise((done) => server.close(done));
+    throw err;
   });
-  boundPort = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  publicOrigin = settings.publicOrigin ?? `http://${shownHost}:${boundPort}`;
+  pagesOrigin = settings.pagesOrigin ?? `http://${shownHost}:${boundPagesPort}`;
+  appSecurity = appHeaders(pagesOrigin);
+  pageSecurity = pageHeaders(publicOrigin);
+  bridge = pageBridge(publicOrigin);
 
   const accounts: DemoAccount[] = seedEmployees.map((e) => ({
     nip: e.nip,
@@ -427,8 +526,11 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${shownHost}:${boundPort}`,
+    url: publicOrigin,
     port: boundPort,
+    pagesUrl: pagesOrigin,
+    pagesPort: boundPagesPort,
+    pushKey,
     db,
     store,
     settings,
@@ -437,14 +539,20 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     close() {
       closing ??= new Promise<void>((resolve) => {
         relay.close();
-        server.close(() => {
+        let open = 2;
+        const closed = () => {
+          open -= 1;
+          if (open > 0) return;
           store.commitBatch();
           void checkpointer.stop().then(() => {
             db.close();
             resolve();
           });
-        });
+        };
+        server.close(closed);
+        pagesServer.close(closed);
         server.closeAllConnections();
+        pagesServer.closeAllConnections();
       });
       return closing;
     },

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { compressBuild } from '../scripts/compress-web.mjs';
 import { acceptedCodings } from './static';
-import { paths, startTestSimulator, type TestSimulator } from './testSupport';
+import { paths, readEvents, startTestSimulator, type TestSimulator } from './testSupport';
 
 const hashedScript = 'entry-0123456789abcdef0123456789abcdef.js';
 const scriptText = `console.log(${JSON.stringify('veltos '.repeat(400))});`;
@@ -28,29 +28,6 @@ after(async () => {
 });
 
 /** Reads server-sent events until `count` messages arrived. */
-async function readEvents(url: string, count: number): Promise<unknown[]> {
-  const controller = new AbortController();
-  const res = await fetch(url, { signal: controller.signal });
-  assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
-  const reader = res.body!.getReader();
-  const events: unknown[] = [];
-  let buffer = '';
-  while (events.length < count) {
-    const { value, done } = await reader.read();
-    if (done) break;
-    buffer += new TextDecoder().decode(value);
-    let end;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      const data = block.split('\n').find((l) => l.startsWith('data: '));
-      if (data) events.push(JSON.parse(data.slice(6)));
-    }
-  }
-  controller.abort();
-  return events;
-}
-
 test('seed data: outlet codes carry their brand, every workplace type has an employee', () => {
   const brands = t.sim.store.brands();
   const places = t.sim.store.workplaces();
@@ -76,18 +53,24 @@ test('seed data: outlet codes carry their brand, every workplace type has an emp
 
 describe('push relay', () => {
   test('keeps messages until a stream opens, then delivers them in order; the test notification goes through it', async () => {
-    const { token } = (await t.post('/push/register', {})).json as {
+    const { token, secret } = (await t.post('/push/register', {})).json as {
       token: string;
+      secret: string;
     };
     assert.ok(token.length >= 20);
+    const company = { headers: { Authorization: `Bearer ${t.sim.pushKey}` } };
     const early = { title: 'Satu', body: 'Isi', message: 'Sub', id: 'n-1' };
     assert.deepEqual(
       (
-        await t.post('/push/send', {
-          token,
-          notification: early,
-          data: { a: 1 },
-        })
+        await t.post(
+          '/push/send',
+          {
+            token,
+            notification: early,
+            data: { a: 1 },
+          },
+          company,
+        )
       ).json,
       { success: 1 },
     );
@@ -101,9 +84,9 @@ describe('push relay', () => {
       ).json.success,
       0,
     );
-    assert.equal((await t.post('/push/send', { token: 'unknown', notification: early })).status, 404);
+    assert.equal((await t.post('/push/send', { token: 'unknown', notification: early }, company)).status, 404);
 
-    const [first, second] = (await readEvents(`${t.sim.url}/push/stream?token=${token}`, 2)) as {
+    const [first, second] = (await readEvents(`${t.sim.url}/push/stream?token=${token}&secret=${secret}`, 2)) as {
       notification: Record<string, string>;
       data?: unknown;
     }[];
@@ -140,7 +123,9 @@ describe('company pages and files', () => {
   ];
   for (const f of files) {
     test(`serves ${f.path}`, async () => {
-      const res = await fetch(t.sim.url + f.path);
+      const onPages = f.path.startsWith('/veltos-mobile/');
+      const cookie = onPages ? await t.session('O2401003') : '';
+      const res = await fetch((onPages ? t.sim.pagesUrl : t.sim.url) + f.path, { headers: { cookie } });
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type') ?? '', f.type);
       const bytes = Buffer.from(await res.arrayBuffer());
@@ -155,10 +140,11 @@ describe('company pages and files', () => {
       '/veltos-mobile/info?nip=O2401003',
       '/veltos-mobile/fitur/jadwal?kdakses=KRYWN&nip=O2401003',
       '/veltos-mobile/repot_ob?kdakses=KRYWN&nip=O2401003',
-      '/veltos-mobile/dokumen',
+      '/veltos-mobile/dokumen?kdakses=KRYWN&nip=O2401003',
     ];
+    const signedIn = { cookie: await t.session('O2401003') };
     for (const p of ok) {
-      const page = await t.get(p);
+      const page = await t.page(p, signedIn);
       assert.equal(page.status, 200, p);
       assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
       assert.ok(
@@ -166,11 +152,13 @@ describe('company pages and files', () => {
         `${p}: nothing from another origin`,
       );
     }
-    assert.match((await t.get(ok[0])).text, /Oki Pratama/);
-    const report = await t.get(ok[3]);
+    assert.match((await t.page(ok[0], signedIn)).text, /Oki Pratama/);
+    const report = await t.page(ok[3], signedIn);
     const link = /href="(\/veltos-mobile\/repot_ob\/hari\?[^"]+)"/.exec(report.text)?.[1].replace(/&amp;/g, '&');
-    assert.equal((await t.get(link ?? '/missing')).status, 200, 'the report links to its day pages');
-    assert.equal((await t.get('/veltos-mobile/dashboard?dev=WRONG&nip=O2401003')).status, 404);
+    assert.equal((await t.page(link ?? '/missing', signedIn)).status, 200, 'the report links to its day pages');
+    for (const wrong of ['/veltos-mobile/dashboard?dev=WRONG&nip=O2401003', '/veltos-mobile/repot_ob?nip=O2401003']) {
+      assert.equal((await t.page(wrong, signedIn)).status, 404, wrong);
+    }
   });
 
   test('the cash-register page shows the current code as a QR and refreshes itself', async () => {
@@ -178,11 +166,11 @@ describe('company pages and files', () => {
       code: string;
     };
     assert.match(code, /^[A-Z2-9]{8}$/);
-    const page = await t.get('/veltos-mobile/kasir/SR01');
+    const page = await t.page('/veltos-mobile/kasir/SR01');
     assert.ok(page.text.includes(code));
     assert.match(page.text, /<svg[^>]*viewBox/);
     assert.match(page.text, /http-equiv="refresh"/);
-    assert.equal((await t.get('/veltos-mobile/kasir/HO01')).status, 404, 'a back office has no cash register');
+    assert.equal((await t.page('/veltos-mobile/kasir/HO01')).status, 404, 'a back office has no cash register');
   });
 
   test('the playlist query has five items with video ids, titles and served thumbnails', async () => {
@@ -262,7 +250,7 @@ describe('web build', () => {
     assert.deepEqual([...acceptedCodings('gzip;q=0.5, br;q=0, zstd')].sort(), ['gzip', 'zstd']);
   });
 
-  test('without a build, "/" says how to make one; CORS preflight is answered', async () => {
+  test('without a build, "/" says how to make one; a preflight grants no other origin', async () => {
     const bare = await startTestSimulator();
     try {
       const page = await bare.get('/');
@@ -276,8 +264,10 @@ describe('web build', () => {
         },
       });
       assert.equal(preflight.status, 204);
-      assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
-      assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+      assert.deepEqual(
+        [...preflight.headers.keys()].filter((name) => name.startsWith('access-control-')),
+        [],
+      );
     } finally {
       await bare.stop();
     }

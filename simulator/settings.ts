@@ -18,6 +18,12 @@ export interface SimulatorSettings {
   testHelpers: boolean;
   /** Writes one line per request (method, path, status, duration). */
   log: boolean;
+  /** Origin of the app and the service in reply links; default the address it listens on. */
+  publicOrigin?: string;
+  /** Origin of the company pages, served on their own port; default the pages port's address. */
+  pagesOrigin?: string;
+  /** Credential of the company side for sending push messages; random when unset. */
+  pushKey?: string;
 }
 
 export const defaultSettings: SimulatorSettings = {
@@ -31,6 +37,7 @@ export const defaultSettings: SimulatorSettings = {
 
 export interface CommandLineSettings {
   port: number;
+  pagesPort: number;
   host: string;
   dbPath: string;
   webDir: string;
@@ -58,9 +65,28 @@ function text(env: Env, name: string): string | undefined {
   return raw === undefined || raw === '' ? undefined : raw;
 }
 
+const isPort = (n: number) => Number.isInteger(n) && n >= 0 && n < 65536;
+
+/** An origin setting ("http(s)://host[:port]"), kept without a trailing slash. */
+function origin(env: Env, name: string): string | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} has an invalid value: ${raw}`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== raw.replace(/\/$/, '')) {
+    throw new Error(`${name} must be an origin such as https://example.com:8443, not: ${raw}`);
+  }
+  return url.origin;
+}
+
 export function settingsFromEnv(env: Env): CommandLineSettings {
   return {
-    port: numberSetting(env, 'PORT', 8080, (n) => Number.isInteger(n) && n >= 0 && n < 65536),
+    port: numberSetting(env, 'PORT', 8080, isPort),
+    pagesPort: numberSetting(env, 'SIM_PAGES_PORT', 8081, isPort),
     host: text(env, 'HOST') ?? '127.0.0.1',
     dbPath: text(env, 'SIM_DB_PATH') ?? '.sim/veltos.db',
     webDir: text(env, 'SIM_WEB_DIR') ?? 'dist',
@@ -83,6 +109,9 @@ export function settingsFromEnv(env: Env): CommandLineSettings {
       ),
       testHelpers: flag(env, 'SIM_TEST_HELPERS', defaultSettings.testHelpers),
       log: flag(env, 'SIM_LOG', defaultSettings.log),
+      publicOrigin: origin(env, 'SIM_PUBLIC_ORIGIN'),
+      pagesOrigin: origin(env, 'SIM_PAGES_ORIGIN'),
+      pushKey: text(env, 'SIM_PUSH_KEY'),
     },
   };
 }

@@ -38,8 +38,8 @@ describe('sign-in', () => {
     const first = await t.post(paths.login, loginBody('O2401003', 'phone-A'));
     assert.equal(first.json.success, 1);
     for (const field of userFields) assert.equal(typeof first.json[field], 'string', field);
-    assert.equal(first.json.linkhome, `${t.sim.url}/veltos-mobile/dashboard`);
-    assert.equal(first.json.linkinfo, `${t.sim.url}/veltos-mobile/info`);
+    assert.equal(first.json.linkhome, `${t.sim.pagesUrl}/veltos-mobile/dashboard`);
+    assert.equal(first.json.linkinfo, `${t.sim.pagesUrl}/veltos-mobile/info`);
     assert.equal(first.json.KdOutlet.slice(0, 2), first.json.nmbrand);
     assert.deepEqual(Buffer.from(first.json.image, 'base64').subarray(1, 4).toString(), 'PNG');
     assert.ok(!('pass_hash' in first.json));
@@ -49,9 +49,10 @@ describe('sign-in', () => {
     const again = await t.post(paths.login, loginBody('O2401003', 'phone-A'));
     assert.equal(again.json.success, 1);
 
-    // the dashboard page named by the record shows this employee
+    // the dashboard page named by the record shows this employee to the session the reply set
     const pageUrl = `${first.json.linkhome}?dev=${first.json.kdakses}&nip=${first.json.nip}`;
-    const page = await fetch(pageUrl);
+    const cookie = /^[^;]+/.exec(again.headers.get('set-cookie') ?? '')![0];
+    const page = await fetch(pageUrl, { headers: { cookie } });
     assert.equal(page.status, 200);
     assert.match(await page.text(), /Oki Pratama/);
   });
@@ -200,9 +201,9 @@ describe('admin page', () => {
       dvchp: '<script>alert(1)</script>',
     });
 
-    assert.equal((await t.get('/veltos-mobile/admin')).status, 401);
-    assert.equal((await t.get('/veltos-mobile/admin', auth('wrong'))).status, 401);
-    const page = await t.get('/veltos-mobile/admin', auth('admin-secret'));
+    assert.equal((await t.page('/veltos-mobile/admin')).status, 401);
+    assert.equal((await t.page('/veltos-mobile/admin', auth('wrong'))).status, 401);
+    const page = await t.page('/veltos-mobile/admin', auth('admin-secret'));
     assert.equal(page.status, 200);
     assert.ok(!page.text.includes('<script>alert(1)'));
     assert.ok(page.text.includes('&lt;script&gt;alert(1)'));
@@ -210,7 +211,7 @@ describe('admin page', () => {
     const id = (t.sim.store.waitingChange('B2401001') ?? assert.fail('no waiting change')).id;
     const token = /name="token" value="([0-9a-f]+)"/.exec(page.text)?.[1] ?? '';
     const decide = (form: Record<string, string>) =>
-      fetch(`${t.sim.url}/veltos-mobile/admin/putuskan`, {
+      fetch(`${t.sim.pagesUrl}/veltos-mobile/admin/putuskan`, {
         method: 'POST',
         headers: {
           ...auth('admin-secret'),

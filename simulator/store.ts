@@ -161,7 +161,9 @@ export class Store {
         `INSERT OR IGNORE INTO attendance (nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, osversi, dvchp, photo_key, photo, created_at)
          VALUES (@nip, @tgl, @mk, @wkt, @kdotl, @lat, @lng, @absen, @qr, @dvcimei, @osversi, @dvchp, @photo_key, @photo, @created_at)`,
       ),
-      photo: db.prepare<[string], { photo: Buffer }>('SELECT photo FROM attendance WHERE photo_key = ?'),
+      photo: db.prepare<[string], { nip: string; photo: Buffer }>(
+        'SELECT nip, photo FROM attendance WHERE photo_key = ?',
+      ),
       addMood: db.prepare<[string, string, number]>('INSERT INTO moods (nip, idtittle, created_at) VALUES (?, ?, ?)'),
       addPushToken: db.prepare<[string, number]>('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)'),
       pushToken: db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE token = ?'),
@@ -313,8 +315,9 @@ export class Store {
     return this.s.addAttendance.run(record).changes === 1;
   }
 
-  photo(key: string): Buffer | undefined {
-    return this.s.photo.get(key)?.photo;
+  /** An attendance photo and the employee it belongs to. */
+  photo(key: string): { nip: string; photo: Buffer } | undefined {
+    return this.s.photo.get(key);
   }
 
   addMood(nip: string, idtittle: string, at: number): void {

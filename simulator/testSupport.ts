@@ -1,5 +1,6 @@
 // Shared helpers of the simulator tests: a simulator on a free port with a fresh SQLite file in a
 // temporary folder and a clock the test moves.
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,8 +38,16 @@ export interface Reply {
 export interface TestSimulator {
   sim: RunningSimulator;
   clock: { now: number };
-  post(path: string, body: unknown, init?: { contentType?: string; raw?: boolean }): Promise<Reply>;
+  post(
+    path: string,
+    body: unknown,
+    init?: { contentType?: string; raw?: boolean; headers?: Record<string, string> },
+  ): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** A GET on the company pages' origin. */
+  page(path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** Signs the employee in on a device and returns the session cookie for a Cookie header. */
+  session(nip: string, dvcimei?: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -74,13 +83,26 @@ export async function startTestSimulator(options: Partial<StartOptions> = {}): P
     async post(path, body, init = {}) {
       const res = await fetch(sim.url + path, {
         method: 'POST',
-        headers: { 'Content-Type': init.contentType ?? 'application/json' },
+        headers: { 'Content-Type': init.contentType ?? 'application/json', ...init.headers },
         body: init.raw ? (body as string) : JSON.stringify(body),
       });
       return read(res);
     },
     async get(path, headers = {}) {
       return read(await fetch(sim.url + path, { headers }));
+    },
+    async page(path, headers = {}) {
+      return read(await fetch(sim.pagesUrl + path, { headers }));
+    },
+    async session(nip, dvcimei = `dev-${nip}`) {
+      const res = await fetch(sim.url + paths.login, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(loginBody(nip, dvcimei)),
+      });
+      const cookie = /^[^;]+/.exec(res.headers.get('set-cookie') ?? '')?.[0];
+      if (!cookie) throw new Error(`no session for ${nip}: ${await res.text()}`);
+      return cookie;
     },
     async stop() {
       await sim.close();
@@ -105,4 +127,28 @@ export const photoBase64 = demoPhotoJpeg('#56ccf2', 6000).toString('base64');
 /** A position `km` kilometres due north of the given point. */
 export function northOf(lat: number, lng: number, km: number): { lat: number; lng: number } {
   return { lat: lat + (km / 6371.0088) * (180 / Math.PI), lng };
+}
+
+/** Reads `count` server-sent events of a stream, then closes it. */
+export async function readEvents(url: string, count: number): Promise<unknown[]> {
+  const controller = new AbortController();
+  const res = await fetch(url, { signal: controller.signal });
+  assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
+  const reader = res.body!.getReader();
+  const events: unknown[] = [];
+  let buffer = '';
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    buffer += new TextDecoder().decode(value);
+    let end;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const data = block.split('\n').find((l) => l.startsWith('data: '));
+      if (data) events.push(JSON.parse(data.slice(6)));
+    }
+  }
+  controller.abort();
+  return events;
 }

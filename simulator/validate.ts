@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { HttpError } from './http';
 
 // Request members and their kinds. A trailing "?" makes a member optional (absent or null).
@@ -13,45 +14,53 @@ export type Checked<S extends Shape> = {
   [M in keyof S]: S[M] extends `${infer K}?` ? ValueOf<K> | undefined : ValueOf<S[M]>;
 };
 
-function coordinate(name: string, value: unknown, limit: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || Math.abs(n) > limit) {
-    throw new HttpError(400, `Kolom "${name}" harus berupa angka antara -${limit} dan ${limit}`);
-  }
-  return n;
+type Member = v.GenericSchema<unknown, string | number | undefined>;
+
+const asNumber = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
+function coordinate(name: string, limit: number) {
+  const message = `Kolom "${name}" harus berupa angka antara -${limit} dan ${limit}`;
+  return v.pipe(
+    v.unknown(),
+    v.transform(asNumber),
+    v.number(message),
+    v.minValue(-limit, message),
+    v.maxValue(limit, message),
+  );
 }
 
-export function check<S extends Shape>(body: Record<string, unknown>, shape: S): Checked<S> {
-  const out: Record<string, string | number | undefined> = {};
+function member(name: string, kind: Kind, optional: boolean): Member {
+  const notText = `Kolom "${name}" harus berupa teks`;
+  switch (kind) {
+    case 'text':
+      return optional ? v.string(notText) : v.pipe(v.string(notText), v.nonEmpty(`Kolom "${name}" tidak boleh kosong`));
+    case 'label':
+      return v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))], notText);
+    case 'lat':
+      return coordinate(name, 90);
+    case 'lng':
+      return coordinate(name, 180);
+  }
+}
+
+function schemaOf(shape: Shape) {
+  const entries: Record<string, Member> = {};
   for (const [name, rawKind] of Object.entries(shape)) {
     const optional = rawKind.endsWith('?');
-    const kind = rawKind.replace('?', '') as Kind;
-    const value = body[name];
-    if (value === undefined || value === null) {
-      if (!optional) throw new HttpError(400, `Kolom "${name}" wajib diisi`);
-      out[name] = undefined;
-      continue;
-    }
-    switch (kind) {
-      case 'text':
-        if (typeof value !== 'string') throw new HttpError(400, `Kolom "${name}" harus berupa teks`);
-        if (value === '' && !optional) throw new HttpError(400, `Kolom "${name}" tidak boleh kosong`);
-        out[name] = value;
-        break;
-      case 'label':
-        if (typeof value === 'string') out[name] = value;
-        else if (typeof value === 'number' && Number.isFinite(value)) out[name] = String(value);
-        else throw new HttpError(400, `Kolom "${name}" harus berupa teks`);
-        break;
-      case 'lat':
-        out[name] = coordinate(name, value, 90);
-        break;
-      case 'lng':
-        out[name] = coordinate(name, value, 180);
-        break;
-    }
+    const inner = member(name, rawKind.replace('?', '') as Kind, optional);
+    entries[name] = optional
+      ? v.pipe(v.nullish(inner), v.transform((value) => value ?? undefined))
+      : v.nonNullish(inner, `Kolom "${name}" wajib diisi`);
   }
-  return out as Checked<S>;
+  return v.object(entries);
+}
+
+/** Checks the request body against the shape; the first bad member, in the shape's order, is refused with a 400. */
+export function check<S extends Shape>(body: Record<string, unknown>, shape: S): Checked<S> {
+  const result = v.safeParse(schemaOf(shape), body, { abortEarly: true });
+  if (!result.success) throw new HttpError(400, result.issues[0].message);
+  return result.output as Checked<S>;
 }
 
 /** Employee numbers are kept in upper case, as the sign-in form shows them. */

@@ -1,20 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { Dimensions, StatusBar, View } from 'react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { API_KEYGeocoding, isE2EBuild } from '../config/settings';
-import { colors } from '../config/theme';
 import app from '../platform/app';
 import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
 import { store } from '../store/store';
+import { AppErrorBoundary, RenderFault } from './AppErrorBoundary';
 import { startFonts } from './fonts';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeTypes';
 import { initialRouteName, routes } from './routes';
+import StatusBarFrame from './StatusBarFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,21 +43,23 @@ export default function Root() {
     <Provider store={store}>
       <PaperProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <StatusBar barStyle="light-content" backgroundColor={colors.primary} translucent={false} animated hidden={false} />
-            <View style={{ height: windowHeight, width: '100%' }}>
-              <Stack.Navigator initialRouteName={initialRouteName}>
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </View>
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <RenderFault />
+              <StatusBarFrame height={windowHeight}>
+                <Stack.Navigator initialRouteName={initialRouteName}>
+                  {routes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      component={route.component}
+                      options={route.options}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </StatusBarFrame>
+            </NavigationContainer>
+          </AppErrorBoundary>
           <dialogs.Host />
         </SafeAreaProvider>
       </PaperProvider>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { animations } from '../assets/animations';
 import Tombol from './Tombol';
+import { tombolIcon } from './tombolForm';
 
 describe('Tombol', () => {
   it('in its loading form ignores presses and shows its caption again once loading ends', () => {
@@ -51,7 +52,7 @@ describe('Tombol', () => {
   });
 
   it('an unknown "textLottie" icon gives the cart with its badge', () => {
-    render(<Tombol type="textLottie" icon="unknown" title="x" ttlKeranjang={2} />);
+    render(<Tombol type="textLottie" icon={tombolIcon('unknown')} title="x" ttlKeranjang={2} />);
     expect(screen.getByTestId('tombol-animation-cart')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();

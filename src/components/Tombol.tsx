@@ -6,11 +6,18 @@ import { responsiveHeight, responsiveWidth, RFValue } from '../config/sizing';
 import { colors, fonts } from '../config/theme';
 import Animation from '../platform/animation';
 import Jarak from './Jarak';
-import { cartBadge, tombolForm, type TombolAnimation, type TombolPicture } from './tombolForm';
+import {
+  cartBadge,
+  tombolForm,
+  type TombolAnimation,
+  type TombolIcon,
+  type TombolPicture,
+  type TombolType,
+} from './tombolForm';
 
 export interface TombolProps {
-  type?: string;
-  icon?: string;
+  type?: TombolType;
+  icon?: TombolIcon;
   title?: string;
   onPress?: () => void;
   padding?: number;

@@ -1,7 +1,7 @@
-import { cartBadge, tombolForm, type TombolChoice, type TombolForm } from './tombolForm';
+import { cartBadge, tombolForm, tombolIcon, tombolType, type TombolForm } from './tombolForm';
 
-describe('tombolForm', () => {
-  const cases: [TombolChoice, TombolForm][] = [
+describe('tombolForm, from outside text', () => {
+  const cases: [{ type?: string; icon?: string; loading?: boolean }, TombolForm][] = [
     // loading beats every type
     [{ loading: true, type: 'text' }, { form: 'loading' }],
     [{ loading: true, type: 'textIcon', icon: 'submit' }, { form: 'loading' }],
@@ -24,10 +24,11 @@ describe('tombolForm', () => {
     [{ type: 'textLottie', icon: 'arrow-left' }, { form: 'cart' }],
     [{ type: 'textLottie' }, { form: 'cart' }],
     [{ type: 'Text' }, { form: 'cart' }],
+    [{ type: 'constructor', icon: '__proto__' }, { form: 'cart' }],
     [{}, { form: 'cart' }],
   ];
-  it.each(cases)('%j gives %j', (choice, form) => {
-    expect(tombolForm(choice)).toEqual(form);
+  it.each(cases)('%j gives %j', ({ type, icon, loading }, form) => {
+    expect(tombolForm({ type: tombolType(type), icon: tombolIcon(icon), loading })).toEqual(form);
   });
 });
 

@@ -10,20 +10,35 @@ export type TombolForm =
   | { form: 'textLottie'; animation: TombolAnimation }
   | { form: 'cart' };
 
+export const tombolTypes = ['text', 'textIcon', 'textLottie'] as const;
+export type TombolType = (typeof tombolTypes)[number];
+
+export const tombolIcons = ['arrow-left', 'submit', 'Keranjang', 'Keranjang-Putih', 'close', 'home_white', 'profiel'] as const;
+export type TombolIcon = (typeof tombolIcons)[number];
+
+const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T =>
+  (names as readonly unknown[]).includes(value);
+
+/** A form name from outside text; anything else reads as no name, which draws the cart form. */
+export const tombolType = (text: unknown): TombolType | undefined => (isOneOf(tombolTypes, text) ? text : undefined);
+
+/** A picture name from outside text; anything else reads as no name, which falls back as an unknown one. */
+export const tombolIcon = (text: unknown): TombolIcon | undefined => (isOneOf(tombolIcons, text) ? text : undefined);
+
 export interface TombolChoice {
-  type?: string;
-  icon?: string;
+  type?: TombolType;
+  icon?: TombolIcon;
   loading?: boolean;
 }
 
-const textIconPictures = new Map<string | undefined, TombolPicture>([
+const textIconPictures = new Map<TombolIcon | undefined, TombolPicture>([
   ['arrow-left', 'IconBack'],
   ['submit', 'IconArrowRight'],
   ['Keranjang', 'IconKeranjang'],
   ['Keranjang-Putih', 'IconKeranjangPutih'],
 ]);
 
-const lottieIcons: readonly string[] = ['close', 'home_white', 'profiel'] satisfies TombolAnimation[];
+const lottieIcons = ['close', 'home_white', 'profiel'] as const satisfies TombolAnimation[];
 
 export function tombolForm({ type, icon, loading }: TombolChoice): TombolForm {
   if (loading === true) return { form: 'loading' };
@@ -31,9 +46,7 @@ export function tombolForm({ type, icon, loading }: TombolChoice): TombolForm {
   if (type === 'textIcon') {
     return { form: 'textIcon', picture: textIconPictures.get(icon) ?? 'IconKeranjang' };
   }
-  if (type === 'textLottie' && icon !== undefined && lottieIcons.includes(icon)) {
-    return { form: 'textLottie', animation: icon as TombolAnimation };
-  }
+  if (type === 'textLottie' && isOneOf(lottieIcons, icon)) return { form: 'textLottie', animation: icon };
   return { form: 'cart' };
 }
 

@@ -2,6 +2,7 @@
 // read as a literal `process.env.NAME` for that to happen.
 const env = {
   companyHost: process.env.EXPO_PUBLIC_COMPANY_HOST,
+  pagesOrigin: process.env.EXPO_PUBLIC_PAGES_ORIGIN,
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY,
   ictDepartment: process.env.EXPO_PUBLIC_ICT_DEPARTMENT,
   youtubeKey: process.env.EXPO_PUBLIC_YOUTUBE_KEY,
@@ -26,6 +27,8 @@ const withSlash = (host: string) => (host.endsWith('/') ? host : `${host}/`);
 export const companyHost: string = env.companyHost ? withSlash(env.companyHost) : ownOrigin();
 
 export const Api_UrlMaster = `${companyHost}velto_dev/velto_api/`;
+/** Origin of the company pages where it is not the origin of the addresses the app opens. */
+export const pagesOrigin = env.pagesOrigin ?? '';
 export const API_TIMEOUT = 120000;
 export const API_KEYGeocoding = env.geocodingKey ?? '';
 

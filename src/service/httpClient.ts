@@ -1,14 +1,20 @@
 import { API_TIMEOUT } from '../config/settings';
 
+/** The reply's headers, read by name (case-insensitive). */
+export interface ReplyHeaders {
+  get(name: string): string | null;
+}
+
 export type Outcome =
-  | { kind: 'reply'; status: 200; body: unknown }
-  | { kind: 'otherSuccess'; status: number; body: unknown }
-  | { kind: 'failureStatus'; status: number; body: unknown; error: Error }
+  | { kind: 'reply'; status: 200; body: unknown; headers: ReplyHeaders }
+  | { kind: 'otherSuccess'; status: number; body: unknown; headers: ReplyHeaders }
+  | { kind: 'failureStatus'; status: number; body: unknown; headers: ReplyHeaders; error: Error }
   | { kind: 'transport'; error: Error }
   | { kind: 'timeout'; error: Error };
 
 export interface HttpRequest {
-  method: 'GET' | 'POST';
+  /** HEAD reads the headers only; its body is ''. */
+  method: 'GET' | 'POST' | 'HEAD';
   url: string;
   body?: unknown;
   timeoutMs?: number;
@@ -22,6 +28,13 @@ async function readBody(response: Response): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+/** A refused burst of sign-ins says in its reply when to try again; that is what the user needs to read. */
+function failureText(status: number, body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  if (status === 429 && typeof message === 'string' && message !== '') return message;
+  return `Request failed with status code ${status}`;
 }
 
 /** One request with a time-out; never throws, the outcome says what happened. */
@@ -39,14 +52,18 @@ export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }
       body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
       signal: controller.signal,
     });
-    const parsed = await readBody(response);
-    if (response.status === 200) return { kind: 'reply', status: 200, body: parsed };
-    if (response.status > 200 && response.status < 300) return { kind: 'otherSuccess', status: response.status, body: parsed };
+    const parsed = method === 'HEAD' ? '' : await readBody(response);
+    const { headers } = response;
+    if (response.status === 200) return { kind: 'reply', status: 200, body: parsed, headers };
+    if (response.status > 200 && response.status < 300) {
+      return { kind: 'otherSuccess', status: response.status, body: parsed, headers };
+    }
     return {
       kind: 'failureStatus',
       status: response.status,
       body: parsed,
-      error: new Error(`Request failed with status code ${response.status}`),
+      headers,
+      error: new Error(failureText(response.status, parsed)),
     };
   } catch (caught) {
     if (timedOut) return { kind: 'timeout', error: new Error(`Request timed out after ${timeoutMs} ms`) };

@@ -108,6 +108,12 @@ describe('request outcomes', () => {
 
   it.each([
     ['a failure status', () => replyWith(500, 'oops'), 'Request failed with status code 500'],
+    ['a refusal with a message', () => replyWith(403, '{"message":"Ditolak"}'), 'Request failed with status code 403'],
+    [
+      'too many sign-ins: the reply says when to try again',
+      () => replyWith(429, '{"success":0,"message":"Coba lagi dalam 30 detik."}'),
+      'Coba lagi dalam 30 detik.',
+    ],
     ['no connection', () => jest.fn().mockRejectedValue(new TypeError('Failed to fetch')), 'Network Error: Failed to fetch'],
   ])('%s: the error action and a pop-up with the error text', async (_name, makeFetch, text) => {
     const store = createAppStore();

@@ -4,7 +4,7 @@ import dialogs from '../platform/dialogs';
 import { storeData } from '../storage/storage';
 import { dispatchError, dispatchLoading, dispatchSuccess, type RequestType } from '../store/lifecycle';
 import { httpRequest, type Outcome } from './httpClient';
-import type { AttendanceRecord } from './replies';
+import { parseReply, type AttendanceRecord } from './replies';
 
 type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 
@@ -12,21 +12,16 @@ type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 const MESSAGE_FIRST: RequestType[] = ['Data_Regis', 'Data_Gntipswrd'];
 const SILENT_FAILURE: RequestType[] = ['Data_Gntidvcs'];
 
-function messageOf(body: unknown): string {
-  const message = (body as { message?: unknown } | null)?.message;
-  return message === undefined || message === null ? '' : String(message);
-}
-
 /** Turns a request's outcome into its lifecycle actions, pop-ups and storage effects. */
 export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestType, outcome: Outcome): Promise<void> {
   switch (outcome.kind) {
-    case 'reply':
-      if (MESSAGE_FIRST.includes(type)) dialogs.alert(messageOf(outcome.body));
-      dispatchSuccess(dispatch, type, outcome.body);
-      if (type === 'Data_Login' && (outcome.body as { success?: unknown } | null)?.success === 1) {
-        await storeData('user', outcome.body);
-      }
+    case 'reply': {
+      const reply = parseReply(type, outcome.body);
+      if (MESSAGE_FIRST.includes(type)) dialogs.alert((reply && 'message' in reply && reply.message) || '');
+      dispatchSuccess(dispatch, type, reply);
+      if (type === 'Data_Login' && reply && 'success' in reply && reply.success === 1) await storeData('user', reply);
       return;
+    }
     case 'otherSuccess':
       dispatchError(dispatch, type, outcome.body);
       return;
@@ -88,7 +83,7 @@ export const Post_GantiDvces = (
     jbtn,
   });
 
-export const Post_GantiPswrd = (nip: string, newpass: string, dvcimei: string, dvchp: string) =>
+export const Post_GantiPswrd = (nip: string | undefined, newpass: string, dvcimei: string, dvchp: string) =>
   companyRequest('Data_Gntipswrd', 'vmprofiel/setUpPassReact', { nip, newpass, dvcimei, dvchp });
 
 export const Post_DashBoard = (

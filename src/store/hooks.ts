@@ -9,7 +9,10 @@ export const useAppSelector = useSelector.withTypes<RootState>();
  * Calls `onResult` once for each new reply: when the value is present (not false/empty) and differs
  * from the previous one. The value found when the screen is created does not count.
  */
-export function useNewResult<T>(value: T | false | undefined | null, onResult: (value: T) => void): void {
+export function useNewResult<T extends object>(
+  value: T | false | '' | undefined | null,
+  onResult: (value: T) => void,
+): void {
   const previous = useRef(value);
   const handler = useRef(onResult);
   handler.current = onResult;

@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ResultTypes } from './slices';
 
 /** Action types of the company requests; `dt_tesnotif` is handled by no slice. */
 export type RequestType =
@@ -24,7 +25,12 @@ export function dispatchLoading(dispatch: AnyDispatch, type: RequestType | DemoS
   dispatch({ type, payload: { loading: true, data: false, errorMessage: false } });
 }
 
-export function dispatchSuccess(dispatch: AnyDispatch, type: RequestType | DemoShopType, data: unknown): void {
+/** The result of a company request is its reply as its schema reads it (see `parseReply`). */
+export function dispatchSuccess<T extends RequestType | DemoShopType>(
+  dispatch: AnyDispatch,
+  type: T,
+  data: ResultTypes[T],
+): void {
   dispatch({ type, payload: { loading: false, data, errorMessage: false } });
 }
 

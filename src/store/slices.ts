@@ -1,4 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { DemoAccount } from '../screens/demoShop/demoAccount';
+import type { Kota, Provinsi } from '../screens/demoShop/sampleData';
+import type { EmptyResult, ReplyOf } from '../service/replies';
+import type { RequestType } from './lifecycle';
 
 export interface LifecyclePayload {
   loading: boolean;
@@ -39,11 +43,32 @@ const triples = {
   },
 } as const satisfies Record<string, Record<string, Triple>>;
 
-type TripleFields<T> = T extends readonly [infer L extends string, infer R extends string, infer E extends string]
-  ? { [K in L]: boolean } & { [K in R | E]: unknown }
+/** What each action type's result field holds once answered; the company replies pass their schemas first. */
+export type ResultTypes = { [T in RequestType]: ReplyOf<T> | EmptyResult } & {
+  GET_PROVINSI: Provinsi[];
+  GET_KOTA: Kota[];
+  REGISTER_USER: DemoAccount;
+  LOGIN_USER: DemoAccount;
+};
+
+export type LifecycleType = {
+  [S in keyof typeof triples]: keyof (typeof triples)[S];
+}[keyof typeof triples];
+
+/** A result field: `false` before the first answer, while a request runs and after a failure. */
+export type ResultOf<T extends LifecycleType> = ResultTypes[T] | false;
+
+type TripleFields<T extends LifecycleType, F> = F extends readonly [
+  infer L extends string,
+  infer R extends string,
+  infer E extends string,
+]
+  ? { [K in L]: boolean } & { [K in R]: ResultOf<T> } & { [K in E]: unknown }
   : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
-type SliceState<S extends Record<string, Triple>> = UnionToIntersection<TripleFields<S[keyof S]>>;
+type SliceState<S extends Record<string, Triple>> = UnionToIntersection<
+  { [T in keyof S & LifecycleType]: TripleFields<T, S[T]> }[keyof S & LifecycleType]
+>;
 
 export type DashState = SliceState<(typeof triples)['DashReducer']>;
 export type LoginState = SliceState<(typeof triples)['ReducLogin']>;
@@ -52,7 +77,7 @@ export type AbsenNowState = SliceState<(typeof triples)['ReducAbsenNow']>;
 export type RajaOngkirState = SliceState<(typeof triples)['RajaOngkirReducer']>;
 export type AuthState = SliceState<(typeof triples)['AuthReducer']>;
 export interface UserState {
-  dataUser: unknown;
+  dataUser: DemoAccount | false;
 }
 
 function initialState<S>(table: Record<string, Triple>): S {
@@ -74,7 +99,7 @@ function tripleReducer<S>(table: Record<string, Triple>) {
 
 const userInitial: UserState = { dataUser: false };
 function UserReducer(state: UserState = userInitial, action: UnknownAction): UserState {
-  return action.type === 'GET_USER' ? { ...state, dataUser: action.payload } : state;
+  return action.type === 'GET_USER' ? { ...state, dataUser: action.payload as DemoAccount | false } : state;
 }
 
 // The slices in their fixed order.
@@ -87,7 +112,3 @@ export const reducers = {
   ReducVmFitur: tripleReducer<VmFiturState>(triples.ReducVmFitur),
   ReducAbsenNow: tripleReducer<AbsenNowState>(triples.ReducAbsenNow),
 };
-
-export type LifecycleType = {
-  [S in keyof typeof triples]: keyof (typeof triples)[S];
-}[keyof typeof triples];

@@ -35,6 +35,17 @@ describe('store', () => {
     expect(store.getState().ReducLogin).toMatchObject({ getLoginLoading: false, getLoginResult: false, getLoginError: error });
   });
 
+  it('types each result field by its action type, so screens read replies without a cast', () => {
+    const store = createAppStore();
+    dispatchSuccess(store.dispatch, 'Data_DashBoard', { cekversiapk: 'T' });
+    const dashboard = store.getState().DashReducer.getdashResult;
+    expect(dashboard && dashboard.cekversiapk).toBe('T');
+    // @ts-expect-error a dashboard reply holds no list of today's records
+    expect(dashboard && dashboard.dftr_absennow).toBeUndefined();
+    // @ts-expect-error a reply enters the store only in its checked form
+    dispatchSuccess(store.dispatch, 'Data_Presence', { dftr_absennow: 'x' });
+  });
+
   it.each(['dt_tesnotif', 'SOMETHING_ELSE'])('an action of type %s changes nothing', (type) => {
     const store = createAppStore();
     const before = store.getState();

@@ -1,22 +1,73 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Camera, useCameraPermission, usePhotoOutput, type CameraRef } from 'react-native-vision-camera';
 import { useBarcodeScannerOutput, type Barcode, type TargetBarcodeFormat } from 'react-native-vision-camera-barcode-scanner';
 import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
-import type { CameraService, CodeScannerProps, DetectedFace, FaceCameraHandle, FaceCameraProps } from './types';
+import app from '../app';
+import dialogs from '../dialogs';
+import CameraPermissionPanel from './CameraPermissionPanel';
+import type {
+  CameraPermissionTexts,
+  CameraService,
+  CodeScannerProps,
+  DetectedFace,
+  FaceCameraHandle,
+  FaceCameraProps,
+} from './types';
 
 // One array for every render: the output is made again whenever it changes.
 const allFormats: TargetBarcodeFormat[] = ['all-formats'];
 
 const rotationOf = { up: 0, right: 90, down: 180, left: 270 } as const;
 
-/** Asks once for the camera; nothing is drawn and nothing reported until it is granted. */
-function useGrantedCamera(): boolean {
+// One explanation at a time, however many cameras mount together.
+let explaining: Promise<boolean> | null = null;
+
+/** Our own explanation before the system dialog; true when the user goes on to it. */
+function explainCamera(texts: CameraPermissionTexts): Promise<boolean> {
+  explaining ??= new Promise<boolean>((resolve) =>
+    dialogs.alert(
+      texts.title,
+      texts.message,
+      [
+        { text: texts.buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  ).finally(() => {
+    explaining = null;
+  });
+  return explaining;
+}
+
+/**
+ * Asks once for the camera, with the given texts explained first; nothing is drawn and nothing
+ * reported until it is granted. While refused, a panel with the texts asks again or, once the
+ * system no longer asks, leads to the app's page in the settings.
+ */
+function useGrantedCamera(texts?: CameraPermissionTexts): { granted: boolean; refusal: ReactNode } {
   const { hasPermission, canRequestPermission, requestPermission } = useCameraPermission();
+  const [declined, setDeclined] = useState(false);
+  const asked = useRef(false);
   useEffect(() => {
-    if (!hasPermission && canRequestPermission) requestPermission().catch(() => false);
-  }, [hasPermission, canRequestPermission, requestPermission]);
-  return hasPermission;
+    if (hasPermission || !canRequestPermission || asked.current) return;
+    asked.current = true;
+    const ask = texts ? explainCamera(texts) : Promise.resolve(true);
+    ask
+      .then((goOn) => (goOn ? requestPermission() : false))
+      .then((granted) => setDeclined(!granted))
+      .catch(() => setDeclined(true));
+  }, [hasPermission, canRequestPermission, requestPermission, texts]);
+  const refused = !hasPermission && (declined || !canRequestPermission);
+  const again = () => {
+    if (canRequestPermission) requestPermission().catch(() => false);
+    else void app.openSettings();
+  };
+  return {
+    granted: hasPermission,
+    refusal: refused && texts ? <CameraPermissionPanel texts={texts} onPress={again} /> : null,
+  };
 }
 
 function toBase64(buffer: ArrayBuffer): string {
@@ -35,8 +86,8 @@ const toDetectedFace = (face: Face): DetectedFace => ({
   smilingProbability: face.smilingProbability,
 });
 
-function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: FaceCameraProps) {
-  const granted = useGrantedCamera();
+function FaceCamera({ onFacesDetected, active = true, permissionTexts, style, testID, ref }: FaceCameraProps) {
+  const { granted, refusal } = useGrantedCamera(permissionTexts);
   const [paused, setPaused] = useState(false);
   const camera = useRef<CameraRef>(null);
   const onFaces = useRef(onFacesDetected);
@@ -88,13 +139,15 @@ function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: Face
           outputs={[photo, faces]}
           resizeMode="cover"
         />
-      ) : null}
+      ) : (
+        refusal
+      )}
     </View>
   );
 }
 
-function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testID }: CodeScannerProps) {
-  const granted = useGrantedCamera();
+function CodeScanner({ onCodeRead, active = true, mirrored = false, permissionTexts, style, testID }: CodeScannerProps) {
+  const { granted, refusal } = useGrantedCamera(permissionTexts);
   const onCodes = useRef(onCodeRead);
   onCodes.current = onCodeRead;
   // ML Kit's reader on both platforms (the core's object output exists on iOS only).
@@ -119,7 +172,9 @@ function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testI
           mirrorMode={mirrored ? 'on' : 'off'}
           resizeMode="cover"
         />
-      ) : null}
+      ) : (
+        refusal
+      )}
     </View>
   );
 }

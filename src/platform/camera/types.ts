@@ -56,7 +56,10 @@ export interface FaceCameraHandle {
   resumePreview(): void;
 }
 
-/** Texts of the permission request where the platform shows one of its own. */
+/**
+ * Texts that explain the camera permission before the system asks for it, and in the camera's place
+ * while it is refused.
+ */
 export interface CameraPermissionTexts {
   title: string;
   message: string;
@@ -81,6 +84,7 @@ export interface CodeScannerProps {
   active?: boolean;
   /** Mirror the preview (default false). */
   mirrored?: boolean;
+  permissionTexts?: CameraPermissionTexts;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

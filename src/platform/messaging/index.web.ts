@@ -6,8 +6,10 @@ import type { AuthorizationStatus, MessagingService, PushMessage } from './types
 // A visible page hands messages to the foreground subscribers, a hidden one (or a page that was
 // not open when they came) to the background handler; never both.
 
-// The relay's token is kept apart from the app's storage so the stream reopens after a reload.
+// The relay's token and the secret its stream asks for are kept apart from the app's storage so
+// the stream reopens after a reload.
 const TOKEN_KEY = 'veltos.pushRelayToken';
+const SECRET_KEY = 'veltos.pushRelaySecret';
 const SEEN_KEY = 'veltos.pushSeenIds';
 const SEEN_LIMIT = 200;
 const RETRY_MS = 5000;
@@ -36,7 +38,19 @@ function writeKey(storage: () => Storage, key: string, value: string) {
 const local = () => window.localStorage;
 const session = () => window.sessionStorage;
 
-let token: string | null = typeof window === 'undefined' ? null : readKey(local, TOKEN_KEY);
+interface Registration {
+  token: string;
+  secret: string;
+}
+
+function savedRegistration(): Registration | null {
+  if (typeof window === 'undefined') return null;
+  const saved = { token: readKey(local, TOKEN_KEY), secret: readKey(local, SECRET_KEY) };
+  // A token kept without its secret cannot open a stream: register again.
+  return saved.token && saved.secret ? { token: saved.token, secret: saved.secret } : null;
+}
+
+let registration: Registration | null = savedRegistration();
 let pendingToken: Promise<string | null> | null = null;
 let source: EventSource | null = null;
 let sourceToken: string | null = null;
@@ -84,12 +98,15 @@ export function deliver(raw: string): void {
 }
 
 function openStream() {
-  if (typeof EventSource === 'undefined' || !token) return;
+  if (typeof EventSource === 'undefined' || !registration) return;
+  const { token, secret } = registration;
   if (source && sourceToken === token && source.readyState !== EventSource.CLOSED) return;
   source?.close();
   clearTimeout(retryTimer);
   sourceToken = token;
-  const stream = new EventSource(relay(`stream?token=${encodeURIComponent(token)}`));
+  const stream = new EventSource(
+    relay(`stream?token=${encodeURIComponent(token)}&secret=${encodeURIComponent(secret)}`),
+  );
   source = stream;
   stream.onopen = () => {
     openedAt = Date.now();
@@ -104,15 +121,23 @@ function openStream() {
   };
 }
 
-async function register(): Promise<string | null> {
+async function register(): Promise<Registration | null> {
   const response = await fetch(relay('register'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
   if (!response.ok) throw new Error(`push relay refused the registration (${response.status})`);
-  const reply = (await response.json()) as { token?: unknown };
-  return typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+  const reply = (await response.json()) as { token?: unknown; secret?: unknown };
+  const { token, secret } = reply;
+  return typeof token === 'string' && token !== '' && typeof secret === 'string' && secret !== ''
+    ? { token, secret }
+    : null;
+}
+
+function save({ token, secret }: Registration) {
+  if (readKey(local, TOKEN_KEY) !== token) writeKey(local, TOKEN_KEY, token);
+  if (readKey(local, SECRET_KEY) !== secret) writeKey(local, SECRET_KEY, secret);
 }
 
 function mapPermission(permission: NotificationPermission): AuthorizationStatus {
@@ -127,20 +152,19 @@ const messaging: MessagingService = {
     return mapPermission(await Notification.requestPermission());
   },
   async getToken() {
-    if (token) {
+    if (registration) {
       // A wiped app storage takes the saved copy with it; the token itself stays this page's.
-      if (readKey(local, TOKEN_KEY) !== token) writeKey(local, TOKEN_KEY, token);
+      save(registration);
       openStream();
-      return token;
+      return registration.token;
     }
     pendingToken ??= register()
       .then((issued) => {
-        if (issued) {
-          token = issued;
-          writeKey(local, TOKEN_KEY, issued);
-          openStream();
-        }
-        return issued;
+        if (!issued) return null;
+        registration = issued;
+        save(issued);
+        openStream();
+        return issued.token;
       })
       .finally(() => {
         pendingToken = null;

@@ -1,22 +1,19 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { companyHost } from '../../config/settings';
-import { fileNameOf, isDocumentAddress } from './downloadable';
+import { pagesOrigin } from '../../config/settings';
+import { fileNameOf } from './downloadable';
+import { nextFrameSource } from './frameSource';
+import { readPageMessage, trustedOrigins } from './pageMessage';
 import type { SaveOutcome, WebPageProps, WebViewService } from './types';
 
-const companyOrigin = (() => {
-  try {
-    return new URL(companyHost).origin;
-  } catch {
-    return '';
-  }
-})();
+// Company pages are framed from their own origin, so they cannot reach the app's storage; they
+// speak to the app only through origin-checked messages (pageMessage.ts).
 
-/** The frame's document when the page is of the company's origin and readable; else null. */
-function companyDocument(frame: HTMLIFrameElement | null): Document | null {
+/** The frame's document when it is of the app's own origin and readable; else null. */
+function ownDocument(frame: HTMLIFrameElement | null): Document | null {
   try {
     const doc = frame?.contentDocument;
-    if (!doc || doc.location.origin !== companyOrigin) return null;
+    if (!doc || doc.location.origin !== window.location.origin) return null;
     return doc;
   } catch {
     return null;
@@ -27,45 +24,60 @@ function WebPage(props: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The address the page reports it shows. Given back as the source, it must not load again.
+  const shown = useRef<string | null>(null);
+  const [frameSource, setFrameSource] = useState(props.source);
+  const wanted = nextFrameSource(frameSource, props.source, shown.current);
+  if (wanted !== frameSource) setFrameSource(wanted);
+  const trusted = useMemo(() => trustedOrigins(frameSource, window.location.href, pagesOrigin), [frameSource]);
+
+  const report = (url: string, title: string) => {
+    shown.current = url;
+    latest.current.onNavigationStateChange?.({ url, title, loading: false, canGoBack: false });
+  };
 
   useImperativeHandle(props.ref, () => ({
     reload() {
       try {
         frame.current?.contentWindow?.location.reload();
       } catch {
-        if (frame.current) frame.current.src = latest.current.source;
+        if (frame.current) frame.current.src = shown.current ?? frameSource;
       }
     },
-    getPageHtml: async () => companyDocument(frame.current)?.documentElement.outerHTML ?? null,
+    getPageHtml: async () => ownDocument(frame.current)?.documentElement.outerHTML ?? null,
+    printPage() {
+      const view = frame.current?.contentWindow;
+      if (!view || ownDocument(frame.current)) return false;
+      // The request carries nothing; the page checks that it comes from the app.
+      view.postMessage({ type: 'veltos:print' }, '*');
+      return true;
+    },
   }));
 
-  // A new address starts a load; the frame reports only its end.
+  // A new frame starts a load; the frame reports only its end.
   useEffect(() => {
-    latest.current.onLoadStart?.({ url: props.source });
-  }, [props.source]);
+    shown.current = null;
+    latest.current.onLoadStart?.({ url: frameSource });
+  }, [frameSource]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readPageMessage(event.data, event.origin, trusted);
+      if (!message) return;
+      const current = latest.current;
+      if (message.type === 'veltos:page') report(message.url, message.title);
+      else if (message.type === 'veltos:leave') current.onLoadStart?.({ url: message.url });
+      else current.onFileDownload?.({ downloadUrl: message.url, fileName: message.fileName });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [trusted]);
 
   const onLoad = () => {
-    const element = frame.current;
-    const current = latest.current;
-    const doc = companyDocument(element);
-    const url = doc?.location.href ?? current.source;
-    current.onLoadEnd?.({ url, failed: false });
-    current.onNavigationStateChange?.({ url, title: doc?.title ?? '', loading: false, canGoBack: false });
-    if (!doc) return;
-    // Leaving the page inside the frame is the next load's start.
-    doc.defaultView?.addEventListener('pagehide', () => latest.current.onLoadStart?.({ url: doc.location.href }));
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const report = latest.current.onFileDownload;
-        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!report || !link) return;
-        if (!link.hasAttribute('download') && !isDocumentAddress(link.href)) return;
-        event.preventDefault();
-        report({ downloadUrl: link.href, fileName: link.getAttribute('download') || undefined });
-      },
-      true,
-    );
+    const doc = ownDocument(frame.current);
+    if (doc) report(doc.location.href, doc.title);
+    latest.current.onLoadEnd?.({ url: shown.current ?? frameSource, failed: false });
   };
 
   return (
@@ -73,11 +85,12 @@ function WebPage(props: WebPageProps) {
       {createElement('iframe', {
         // A new frame per address: changing the address of a frame would add browser history
         // entries, and the browser's back button must stay the app's back key.
-        key: props.source,
+        key: frameSource,
         ref: frame,
         onLoad,
-        src: props.source,
+        src: frameSource,
         title: 'page',
+        referrerPolicy: 'no-referrer',
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
         allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen',
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: props.backgroundColor },
@@ -86,29 +99,41 @@ function WebPage(props: WebPageProps) {
   );
 }
 
+/** A file of another origin: the browser fetches it itself in a hidden frame and saves the attachment. */
+function downloadElsewhere(url: string): SaveOutcome {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.setAttribute('data-testid', 'download-frame');
+  frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
+  frame.src = url;
+  document.body.appendChild(frame);
+  setTimeout(() => frame.remove(), 60000);
+  return { kind: 'saved' };
+}
+
 async function downloadFile(url: string, fileName?: string): Promise<SaveOutcome> {
-  const name = fileName ?? fileNameOf(url);
-  const link = document.createElement('a');
-  link.download = name;
-  link.rel = 'noopener';
-  let objectUrl: string | undefined;
+  let address: URL;
   try {
-    const response = await fetch(url);
-    if (!response.ok) return { kind: 'failed', message: `HTTP ${response.status}` };
-    objectUrl = URL.createObjectURL(await response.blob());
-    link.href = objectUrl;
+    address = new URL(url, window.location.href);
   } catch {
-    // Another origin without CORS: let the browser fetch it itself.
-    link.href = url;
-    link.target = '_blank';
+    return { kind: 'failed', message: 'invalid address' };
   }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:')
+    return { kind: 'failed', message: 'invalid address' };
+  // No other origin grants this one a read, so its files are not fetched by script.
+  if (address.origin !== window.location.origin) return downloadElsewhere(address.href);
+  const response = await fetch(address.href).catch(() => null);
+  if (!response) return { kind: 'failed', message: 'Network Error' };
+  if (!response.ok) return { kind: 'failed', message: `HTTP ${response.status}` };
+  const objectUrl = URL.createObjectURL(await response.blob());
+  const link = document.createElement('a');
+  link.download = fileName ?? fileNameOf(address.href);
+  link.rel = 'noopener';
+  link.href = objectUrl;
   document.body.appendChild(link);
   link.click();
   link.remove();
-  if (objectUrl) {
-    const toRevoke = objectUrl;
-    setTimeout(() => URL.revokeObjectURL(toRevoke), 10000);
-  }
+  setTimeout(() => URL.revokeObjectURL(objectUrl), 10000);
   return { kind: 'saved' };
 }
 

@@ -27,6 +27,8 @@ export interface WebPageHandle {
   reload(): void;
   /** The page's HTML, where it can be read (same origin on the web); null otherwise. */
   getPageHtml(): Promise<string | null>;
+  /** Asks a page that cannot be read to print itself (web); false where it cannot be asked. */
+  printPage?(): boolean;
 }
 
 /** One page view. Options not given keep the platform's defaults. */
@@ -45,13 +47,21 @@ export interface WebPageProps {
   scalesPageToFit?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   allowsInlineMediaPlayback?: boolean;
+  /**
+   * Plain-HTTP parts of a secure page. 'always' is held to 'compatibility' on Android: images and
+   * media still show, but no plain-HTTP script runs inside a company page.
+   */
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   overScrollMode?: 'never' | 'always' | 'content';
   backgroundColor?: string;
   onLoadStart?: (event: PageEvent) => void;
   onLoadEnd?: (event: PageLoadEndEvent) => void;
   onNavigationStateChange?: (state: NavigationState) => void;
-  /** The page asks to download a file (on the web: only pages of the company's own origin report it). */
+  /**
+   * The page asks to download a file: an address naming a document, or (Android) a reply sent as an
+   * attachment or of a document type. On the web only company pages report it, by an origin-checked
+   * message.
+   */
   onFileDownload?: (request: DownloadRequest) => void;
 }
 

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { generatedReply } from '../testing/generatedReplies';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { createAppStore } from '../../store/store';
 import F_wa from './F_wa';
 
 jest.mock('../../platform/animation', () => () => null);
@@ -8,10 +11,10 @@ jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert:
 
 const DIRECTORY = 'vmfiturweb/getAllKaryawan';
 
-async function open(stored: object | null) {
+async function open(stored: object | null, store = createAppStore()) {
   if (stored) await AsyncStorage.setItem('user', JSON.stringify(stored));
   const navigation = { ...fakeNavigation(), canGoBack: () => true };
-  renderScreen(<F_wa navigation={navigation as never} route={{ key: 'F_wa', name: 'F_wa' } as never} />);
+  renderScreen(<F_wa navigation={navigation as never} route={{ key: 'F_wa', name: 'F_wa' } as never} />, store);
   await act(async () => {});
   return navigation;
 }
@@ -50,4 +53,15 @@ describe('F_wa', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Login');
     expect(company.fetchMock).not.toHaveBeenCalled();
   });
+
+  it('draws generated directory replies, also while searching', async () => {
+    fakeCompany({ [DIRECTORY]: { df_krywan: [] } });
+    const store = createAppStore();
+    await open({ nip: '1', kdakses: 'K' }, store);
+    await drawEachReply(store, 'Data_AllKaryawan', [{ df_krywan: [{ nip: 1, dept: { id: 1 } }] }]);
+    await drawEachReply(store, 'Data_AllKaryawan', fc.sample(generatedReply('Data_AllKaryawan'), 15));
+    fireEvent.changeText(screen.getByTestId('fwa-search'), 'keu');
+    await drawEachReply(store, 'Data_AllKaryawan', fc.sample(generatedReply('Data_AllKaryawan'), 15));
+    expect(screen.getByTestId('fwa')).toBeTruthy();
+  }, 60_000);
 });

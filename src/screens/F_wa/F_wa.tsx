@@ -8,9 +8,9 @@ import type { EmployeeRecord } from '../../service/replies';
 import { Post_getAllKaryawan } from '../../service/requests';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStoredUser } from '../common/useStoredUser';
-import { goBackOne } from '../WebOnly/goBackOne';
+import { goBackOne } from '../common/goBackOne';
 import { directoryEntries, filterList } from './rules';
-import SearchField from './SearchField';
+import SearchField from '../common/SearchField';
 
 function EmployeeCard({ item }: { item: EmployeeRecord }) {
   return (

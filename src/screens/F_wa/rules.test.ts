@@ -1,3 +1,4 @@
+import { parseReply } from '../../service/replies';
 import { directoryEntries, filterList } from './rules';
 
 describe('directory filterList', () => {
@@ -24,8 +25,8 @@ describe('directory filterList', () => {
 
   it('reads the list only from a reply that has one', () => {
     expect(directoryEntries(false)).toEqual([]);
-    expect(directoryEntries({ success: 0 })).toEqual([]);
-    expect(directoryEntries({ df_krywan: 'x' })).toEqual([]);
-    expect(directoryEntries({ df_krywan: entries })).toBe(entries);
+    expect(directoryEntries(parseReply('Data_AllKaryawan', { success: 0 }))).toEqual([]);
+    expect(directoryEntries(parseReply('Data_AllKaryawan', { df_krywan: 'x' }))).toEqual([]);
+    expect(directoryEntries(parseReply('Data_AllKaryawan', { df_krywan: entries }))).toEqual(entries);
   });
 });

@@ -1,4 +1,4 @@
-import type { EmployeeListReply, EmployeeRecord } from '../../service/replies';
+import type { EmployeeListReply, EmployeeRecord, ReplyResult } from '../../service/replies';
 
 const contains = (field: unknown, needle: string) =>
   typeof field === 'string' && field.toLowerCase().includes(needle);
@@ -11,9 +11,7 @@ export function filterList(entries: readonly EmployeeRecord[], search: string): 
 }
 
 /** The directory's entries; none while the request runs or when the reply holds no list. */
-export function directoryEntries(reply: unknown): EmployeeRecord[] {
-  const list = (reply as EmployeeListReply | null | undefined)?.df_krywan;
-  return reply && Array.isArray(list) ? list : [];
+export function directoryEntries(reply: ReplyResult<EmployeeListReply>): EmployeeRecord[] {
+  return (reply && reply.df_krywan) || [];
 }
 
-export const SEARCH_PLACEHOLDER = 'Searching. . .';

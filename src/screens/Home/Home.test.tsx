@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import app from '../../platform/app';
 import camera from '../../platform/camera';
@@ -6,14 +7,15 @@ import location from '../../platform/location';
 import type { LocationOutcome } from '../../platform/location/types';
 import { dispatchSuccess } from '../../store/lifecycle';
 import { createAppStore } from '../../store/store';
-import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { generatedReply } from '../testing/generatedReplies';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import Home from './Home';
 
 jest.mock('../../platform/animation', () => () => null);
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
 jest.mock('../../push/PushListener', () => ({ PushListener: () => null }));
-jest.mock('../SlideSplash/Permission', () => ({
+jest.mock('../common/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },
 }));
@@ -152,6 +154,16 @@ describe('dashboard reply', () => {
     expect(screen.getByTestId('home-start-overlay')).toBeTruthy();
     expect(screen.queryByText('lama')).toBeNull();
   });
+
+  it('draws generated dashboard replies, before and after the page has loaded', async () => {
+    fakeCompany({ [DASH]: { cekversiapk: 'T', dftr_versi: [{ ttvrsupdt: 'Versi baru tersedia' }] } });
+    const { store } = await open();
+    await drawEachReply(store, 'Data_DashBoard', fc.sample(generatedReply('Data_DashBoard'), 15));
+    await pageLoaded();
+    await drawEachReply(store, 'Data_DashBoard', [{ cekversiapk: 'T', dftr_versi: [{ ttvrsupdt: { a: 1 } }] }]);
+    await drawEachReply(store, 'Data_DashBoard', fc.sample(generatedReply('Data_DashBoard'), 15));
+    expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+  }, 60_000);
 
   it('keeps the notice until its text is tapped', async () => {
     fakeCompany({ [DASH]: { cekversiapk: 'T', dftr_versi: [{ ttvrsupdt: 'Versi baru tersedia' }] } });

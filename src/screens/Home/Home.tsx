@@ -19,12 +19,13 @@ import webview from '../../platform/webview';
 import { askDownload } from '../common/askDownload';
 import { PushListener } from '../../push/PushListener';
 import { deviceDescription } from '../../service/deviceDescription';
-import type { DashboardReply, StoredUser } from '../../service/replies';
+import type { DashboardReply } from '../../service/replies';
 import { Post_DashBoard } from '../../service/requests';
-import { getData, storeData } from '../../storage/storage';
-import { enginesForVisit } from '../attendance/rules';
+import { getStoredUser } from '../../service/storedUser';
+import { storeData } from '../../storage/storage';
+import { enginesForVisit } from '../common/cameraEngines';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
-import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
+import { Permission, START_PERMISSIONS } from '../common/Permission';
 import {
   backKeyAction,
   dashboardReplyState,
@@ -54,7 +55,7 @@ interface ErrorCode {
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
-  const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult) as DashboardReply | false;
+  const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult);
 
   const [region, setRegion] = useState<Region>(INITIAL_REGION);
   const [linkdash, setLinkdash] = useState('');
@@ -117,7 +118,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const getUserData = useCallback(
     async (fix: Region) => {
-      const user = await getData<StoredUser>('user');
+      const user = await getStoredUser();
       if (!live.current) return;
       if (!user) {
         navigation.replace('Login');

@@ -1,6 +1,6 @@
 import type { Region } from '../../app/routeTypes';
 import type { PositionFix } from '../../platform/location/types';
-import type { DashboardReply, StoredUser } from '../../service/replies';
+import type { DashboardReply, ReplyResult, StoredUser } from '../../service/replies';
 
 export const LOCATION_OPTIONS = { highAccuracy: true, timeout: 50000, maximumAge: 0, askToEnable: true } as const;
 export const INITIAL_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.0012, longitudeDelta: 0.0011 };
@@ -40,7 +40,7 @@ export function updateMarked(cekversiapk: string | undefined): boolean {
   return cekversiapk !== 'F';
 }
 
-export function noticeText(reply: DashboardReply | false | undefined | null): string {
+export function noticeText(reply: ReplyResult<DashboardReply>): string {
   return (reply && reply.dftr_versi?.[0]?.ttvrsupdt) || '';
 }
 

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchSuccess } from '../../store/lifecycle';
 import { createAppStore } from '../../store/store';
 import MyOutlet from '../MyOutlet/MyOutlet';
-import { fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { generatedReply } from '../testing/generatedReplies';
+import { drawEachReply, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import HomeBrand from './HomeBrand';
 
 jest.mock('../../platform/animation', () => () => null);
@@ -27,6 +29,7 @@ async function open(element: React.ReactElement, withDashboard = true) {
   if (withDashboard) dispatchSuccess(store.dispatch, 'Data_DashBoard', dashboard);
   renderScreen(element, store);
   await act(async () => {});
+  return store;
 }
 
 const navigation = () => ({ ...fakeNavigation(), canGoBack: () => true }) as never;
@@ -60,6 +63,26 @@ describe('HomeBrand', () => {
     await open(<HomeBrand navigation={navigation()} route={{ key: 'b', name: 'HomeBrand', params: { df_b: dashboard.dftr_brand[0] } } as never} />, false);
     expect(screen.queryAllByTestId('homebrand-entry')).toHaveLength(0);
   });
+});
+
+describe('generated dashboard replies', () => {
+  it('HomeBrand draws them and opens the sheet of any outlet listed', async () => {
+    const store = await open(<HomeBrand navigation={navigation()} route={{ key: 'b', name: 'HomeBrand', params: { df_b: dashboard.dftr_brand[0] } } as never} />);
+    const shapes = [{ dftr_outlet: [{ KdOutlet: 'SR09', NmOutlet: { a: 1 }, LatOutlet: {} }] }, { dftr_outlet: 'x' }];
+    for (const body of [...shapes, ...fc.sample(generatedReply('Data_DashBoard'), 20)]) {
+      await drawEachReply(store, 'Data_DashBoard', [body]);
+      const entries = screen.queryAllByTestId('homebrand-entry');
+      if (entries.length > 0) fireEvent.press(entries[0]);
+    }
+    expect(screen.getByTestId('homebrand')).toBeTruthy();
+  }, 60_000);
+
+  it('MyOutlet draws them', async () => {
+    const store = await open(<MyOutlet navigation={navigation()} route={{ key: 'o', name: 'MyOutlet' } as never} />);
+    const shapes = [{ dftr_outlet: [{ KdOutlet: 'SR01', NmOutlet: 1, TelpOutlet: {} }], dftr_brand: [{ singkatan: 'SR', iconimg: [] }] }];
+    await drawEachReply(store, 'Data_DashBoard', [...shapes, ...fc.sample(generatedReply('Data_DashBoard'), 20)]);
+    expect(screen.getByTestId('myoutlet')).toBeTruthy();
+  }, 60_000);
 });
 
 describe('MyOutlet', () => {

@@ -6,9 +6,9 @@ import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import type { OutletRecord } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
-import SearchField from '../F_wa/SearchField';
+import SearchField from '../common/SearchField';
 import { useStoredUser } from '../common/useStoredUser';
-import { goBackOne } from '../WebOnly/goBackOne';
+import { goBackOne } from '../common/goBackOne';
 import OutletSheet from './OutletSheet';
 import { brandOutlets, chosenOutlet, dashboardLists, NO_OUTLET_CHOSEN, type ChosenOutlet } from './rules';
 

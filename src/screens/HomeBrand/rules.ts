@@ -1,4 +1,4 @@
-import type { BrandRecord, DashboardReply, OutletRecord } from '../../service/replies';
+import type { BrandRecord, DashboardReply, OutletRecord, ReplyResult } from '../../service/replies';
 
 const contains = (field: unknown, needle: string) =>
   typeof field === 'string' && field.toLowerCase().includes(needle);
@@ -11,12 +11,8 @@ export function filterList(outlets: readonly OutletRecord[], search: string): Ou
 }
 
 /** The dashboard reply's lists; a missing reply or list counts as empty. */
-export function dashboardLists(reply: unknown): { outlets: OutletRecord[]; brands: BrandRecord[] } {
-  const dash = (reply || {}) as DashboardReply;
-  return {
-    outlets: Array.isArray(dash.dftr_outlet) ? dash.dftr_outlet : [],
-    brands: Array.isArray(dash.dftr_brand) ? dash.dftr_brand : [],
-  };
+export function dashboardLists(reply: ReplyResult<DashboardReply>): { outlets: OutletRecord[]; brands: BrandRecord[] } {
+  return { outlets: (reply && reply.dftr_outlet) || [], brands: (reply && reply.dftr_brand) || [] };
 }
 
 /** The searched outlets of one brand: the code's first two characters equal its abbreviation exactly. */

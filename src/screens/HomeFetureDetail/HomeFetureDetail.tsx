@@ -6,7 +6,7 @@ import Tombol from '../../components/Tombol';
 import { colors } from '../../config/theme';
 import webview from '../../platform/webview';
 import { useStoredUser } from '../common/useStoredUser';
-import { goBackOne } from '../WebOnly/goBackOne';
+import { goBackOne } from '../common/goBackOne';
 import { featurePageAddress, NO_DATA_TEXT } from './rules';
 
 // Downloads offered by a feature page are received and left alone.

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dialogs from '../../platform/dialogs';
 import { getFcmToken } from '../../push/getFcmToken';
-import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { generatedReply } from '../testing/generatedReplies';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import Login from './Login';
 
 jest.mock('../../platform/animation', () => require('../testing/fakeAnimation'));
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
 jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
-jest.mock('../SlideSplash/Permission', () => ({
+jest.mock('../common/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },
 }));
@@ -160,4 +162,16 @@ describe('Login', () => {
       expect(navigation.replace.mock.calls.some(([route]) => route === 'Login')).toBe(fresh);
     });
   });
+});
+
+describe('Login with generated replies', () => {
+  it('answers every sign-in, device-change and registration reply with a dialog or a snackbar, never a crash', async () => {
+    const { store } = await open();
+    await drawEachReply(store, 'Data_Login', fc.sample(generatedReply('Data_Login'), 20));
+    await drawEachReply(store, 'Data_Gntidvcs', fc.sample(generatedReply('Data_Gntidvcs'), 10));
+    fireEvent.press(screen.getByText('Registrasi'));
+    await drawEachReply(store, 'Data_Regis', fc.sample(generatedReply('Data_Regis'), 10));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('render-failed')).toBeNull();
+  }, 60_000);
 });

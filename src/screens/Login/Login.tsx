@@ -17,11 +17,12 @@ import { getFcmToken } from '../../push/getFcmToken';
 import { notificationListener } from '../../push/notificationListener';
 import { requestUserPermission } from '../../push/requestUserPermission';
 import { deviceDescription } from '../../service/deviceDescription';
-import type { LoginReply, MessageReply, StoredUser } from '../../service/replies';
+import type { StoredUser } from '../../service/replies';
 import { Post_GantiDvces, Post_Login, Post_Regis } from '../../service/requests';
+import { getStoredUser } from '../../service/storedUser';
 import { getData } from '../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
-import { Permission, START_PERMISSIONS } from '../SlideSplash/Permission';
+import { Permission, START_PERMISSIONS } from '../common/Permission';
 import { RegistrationSheet } from './RegistrationSheet';
 import PasswordField from './PasswordField';
 import {
@@ -71,7 +72,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     notificationListener();
     void Permission.requestMultiple(START_PERMISSIONS);
     // getUserData: a signed-in employee goes straight on.
-    void getData<StoredUser>('user').then((user) => {
+    void getStoredUser().then((user) => {
       if (!live || !user) return;
       setProfile(user);
       navigation.replace('Home');
@@ -91,7 +92,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(homeTimer.current), []);
 
-  useNewResult(login.getLoginResult as LoginReply | false, (reply) => {
+  useNewResult(login.getLoginResult, (reply) => {
     const response = loginResponse(reply);
     if (response.kind === 'success') {
       setMessage(response.message);
@@ -103,11 +104,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     showDialog(response.message, response.dialog === 'pengajuandevice' ? 'pengajuandevice' : null);
   });
 
-  useNewResult(login.setGntiDvcesResult as MessageReply | false, (reply) => {
+  useNewResult(login.setGntiDvcesResult, (reply) => {
     showDialog(reply.message === undefined ? '' : String(reply.message), null);
   });
 
-  useNewResult(login.getRegisResult as MessageReply | false, (reply) => {
+  useNewResult(login.getRegisResult, (reply) => {
     if (!registrationDone(reply)) return;
     setSheetOpen(false);
     navigation.replace('Login');

@@ -9,7 +9,7 @@ import map from '../../platform/map';
 import { useAppSelector } from '../../store/hooks';
 import { OUTLET_SPANS } from '../HomeBrand/rules';
 import { useStoredUser } from '../common/useStoredUser';
-import { goBackOne } from '../WebOnly/goBackOne';
+import { goBackOne } from '../common/goBackOne';
 import { myOutletView } from './rules';
 
 const SETTINGS = { outletAccessCode, defaultOutlet, defaultBrand };

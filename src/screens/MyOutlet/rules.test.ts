@@ -30,7 +30,7 @@ describe('myOutletView', () => {
 
   it.each([
     ['an outlet not in the list', { kdakses: 'STAFF', KdOutlet: 'ZZ09', nmbrand: 'ZZ' }, dash],
-    ['no dashboard reply', { kdakses: 'STAFF', KdOutlet: 'SR01', nmbrand: 'SR' }, false],
+    ['no dashboard reply', { kdakses: 'STAFF', KdOutlet: 'SR01', nmbrand: 'SR' }, false as const],
     ['no code in the record', { kdakses: 'STAFF' }, dash],
   ])('%s: empty texts and a map at 0, 0', (_case, user, reply) => {
     expect(myOutletView(user, reply, settings)).toEqual({ outlet: {}, brand: {}, latitude: 0, longitude: 0 });

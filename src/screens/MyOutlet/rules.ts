@@ -1,4 +1,4 @@
-import type { BrandRecord, OutletRecord, StoredUser } from '../../service/replies';
+import type { BrandRecord, DashboardReply, OutletRecord, ReplyResult, StoredUser } from '../../service/replies';
 import { dashboardLists, parsePosition } from '../HomeBrand/rules';
 
 export interface OutletSettings {
@@ -20,7 +20,7 @@ export interface MyOutletView {
  */
 export function myOutletView(
   user: Pick<StoredUser, 'kdakses' | 'KdOutlet' | 'nmbrand'>,
-  dashboardReply: unknown,
+  dashboardReply: ReplyResult<DashboardReply>,
   settings: OutletSettings,
 ): MyOutletView {
   const fixed = settings.outletAccessCode !== '' && user.kdakses === settings.outletAccessCode;

@@ -6,8 +6,8 @@ import { colors } from '../../config/theme';
 import webview from '../../platform/webview';
 import { askDownload } from '../common/askDownload';
 import { useStoredUser } from '../common/useStoredUser';
-import { goBackOne } from './goBackOne';
-import PageLoading from './PageLoading';
+import { goBackOne } from '../common/goBackOne';
+import PageLoading from '../common/PageLoading';
 import { webOnlyAddress } from './rules';
 
 export default function WebOnly({ navigation, route }: ScreenProps<'WebOnly'>) {

@@ -53,4 +53,20 @@ describe('WebToPdf', () => {
     await act(async () => fireEvent.press(screen.getByText('Create PDF')));
     expect(dialogs.alert).toHaveBeenCalledWith('Create PDF', 'no printer');
   });
+
+  it('"Create PDF" on a page that cannot be read asks the page to print itself', async () => {
+    const printPage = jest.fn(() => true);
+    const { View } = jest.requireActual('react-native');
+    WebPage.mockImplementation((props: { ref?: React.Ref<unknown> }) => {
+      const Page = forwardRef((_p, ref) => {
+        useImperativeHandle(ref, () => ({ reload: jest.fn(), getPageHtml: async () => null, printPage }));
+        return <View />;
+      });
+      return <Page ref={props.ref} />;
+    });
+    open();
+    await act(async () => fireEvent.press(screen.getByText('Create PDF')));
+    expect(printPage).toHaveBeenCalledTimes(1);
+    expect(print.pageToPdf).not.toHaveBeenCalled();
+  });
 });

@@ -8,7 +8,7 @@ import dialogs from '../../platform/dialogs';
 import print from '../../platform/print';
 import webview from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
-import PageLoading from '../WebOnly/PageLoading';
+import PageLoading from '../common/PageLoading';
 import { reportAddress } from './rules';
 
 export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {
@@ -21,6 +21,8 @@ export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {
     setMaking(true);
     try {
       const html = (await page.current?.getPageHtml()) ?? null;
+      // A page of another origin prints itself: the browser's dialog offers "Save as PDF".
+      if (html === null && page.current?.printPage?.()) return;
       const outcome = await print.pageToPdf({ html, url: urllink });
       if (outcome.kind === 'failed') dialogs.alert('Create PDF', outcome.message);
     } finally {

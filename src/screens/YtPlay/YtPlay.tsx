@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import Tombol from '../../components/Tombol';
 import video from '../../platform/video';
-import { goBackOne } from '../WebOnly/goBackOne';
+import { goBackOne } from '../common/goBackOne';
 
 export default function YtPlay({ navigation, route }: ScreenProps<'YtPlay'>) {
   const [url_yt] = useState(route.params?.urlyt ?? '');

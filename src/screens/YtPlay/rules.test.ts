@@ -1,3 +1,4 @@
+import { parseReply } from '../../service/replies';
 import { playlistAddress, shortTitle, videoCards } from './rules';
 
 describe('video list', () => {
@@ -34,6 +35,6 @@ describe('video list', () => {
       { videoId: '', thumbnail: '', title: '. . .' },
     ]);
     expect(videoCards(false)).toEqual([]);
-    expect(videoCards({ kind: 'youtube#playlistItemListResponse' })).toEqual([]);
+    expect(videoCards(parseReply('Yt_ListDash', { kind: 'youtube#playlistItemListResponse' }))).toEqual([]);
   });
 });

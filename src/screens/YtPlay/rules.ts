@@ -1,4 +1,4 @@
-import type { PlaylistReply } from '../../service/replies';
+import type { PlaylistReply, ReplyResult } from '../../service/replies';
 
 /** The playlist query: the four keys in this order. */
 export function playlistAddress(base: string, playlistId: string, key: string): string {
@@ -8,7 +8,8 @@ export function playlistAddress(base: string, playlistId: string, key: string): 
 /** The first 40 characters, always followed by ". . .". */
 export function shortTitle(title: unknown): string {
   const text = typeof title === 'string' ? title : '';
-  return `${Array.from(text).slice(0, 40).join('')}. . .`;
+  // Forty characters lie within the first eighty code units, also for surrogate pairs.
+  return `${Array.from(text.slice(0, 80)).slice(0, 40).join('')}. . .`;
 }
 
 export interface VideoCard {
@@ -18,12 +19,11 @@ export interface VideoCard {
 }
 
 /** The reply's items in reply order; none while the request runs or without `items`. */
-export function videoCards(reply: unknown): VideoCard[] {
-  const items = (reply as PlaylistReply | null | undefined)?.items;
-  if (!reply || !Array.isArray(items)) return [];
+export function videoCards(reply: ReplyResult<PlaylistReply>): VideoCard[] {
+  const items = (reply && reply.items) || [];
   return items.map((item) => ({
-    videoId: item?.snippet?.resourceId?.videoId ?? '',
-    thumbnail: item?.snippet?.thumbnails?.medium?.url ?? '',
-    title: shortTitle(item?.snippet?.title),
+    videoId: item.snippet?.resourceId?.videoId ?? '',
+    thumbnail: item.snippet?.thumbnails?.medium?.url ?? '',
+    title: shortTitle(item.snippet?.title),
   }));
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetTo } from '../../app/navigation';
 import type { FaceEvent } from '../../platform/camera/types';
@@ -6,7 +7,8 @@ import camera from '../../platform/camera';
 import dialogs from '../../platform/dialogs';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
-import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { generatedReply } from '../testing/generatedReplies';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import AbsenV4 from './AbsenV4';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -289,4 +291,21 @@ describe('back key', () => {
     await pressBack();
     expect(screen.getByTestId('presence-result')).toBeTruthy();
   });
+});
+
+describe('generated replies', () => {
+  it('the gate, the record panel and the attendance button draw whatever the service sends', async () => {
+    const { store } = await open();
+    const shapes = [{ geofence_radius: 1, df_jarakotlbo: [{ NmOutlet: 5, jarak: 0 }] }, { dftr_absennow: 'x' }, [null]];
+    await drawEachReply(store, 'Data_Presence', [...shapes, ...fc.sample(generatedReply('Data_Presence'), 15)]);
+    // Some replies close the gate themselves (a refusal shows its message instead).
+    const gate = screen.queryByTestId('presence-gate-upper');
+    if (gate) fireEvent.press(gate);
+    for (const body of fc.sample(generatedReply('Data_Presence'), 15)) {
+      await drawEachReply(store, 'Data_Presence', [body]);
+      fireEvent.press(screen.getByTestId('absen-button'));
+    }
+    await drawEachReply(store, 'Scan_AbsnNow', fc.sample(generatedReply('Scan_AbsnNow'), 15));
+    expect(screen.getByTestId('absen-v4')).toBeTruthy();
+  }, 60_000);
 });

@@ -7,11 +7,12 @@ import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CameraEngine } from '../../platform/camera/types';
+import { enginesForVisit } from '../common/cameraEngines';
 import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
-import type { AttendanceViewReply, MessageReply, StoredUser, TodayRecord } from '../../service/replies';
+import type { StoredUser, TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
-import { getData } from '../../storage/storage';
+import { getStoredUser } from '../../service/storedUser';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import AlertAbsen from './AlertAbsen';
 import AttendanceButton from './AttendanceButton';
@@ -24,7 +25,7 @@ import Presenceerror from './Presenceerror';
 import Presencelottie from './Presencelottie';
 import RecordPanel from './RecordPanel';
 import ScannerSheet from './ScannerSheet';
-import { btninout, enginesForVisit, kindsOffered, nearestOf, resultCodeOf, texts, type SheetId } from './rules';
+import { btninout, kindsOffered, nearestOf, resultCodeOf, texts, type SheetId } from './rules';
 import { useCountdown } from './useCountdown';
 import { useFaceCapture } from './useFaceCapture';
 
@@ -35,8 +36,8 @@ const noRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitud
 export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
-  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult) as AttendanceViewReply | false;
-  const scanReply = useAppSelector((state) => state.ReducAbsenNow.getScanAbsenNowResult) as MessageReply | false;
+  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
+  const scanReply = useAppSelector((state) => state.ReducAbsenNow.getScanAbsenNowResult);
 
   const [Profile, setProfile] = useState<StoredUser | null>(null);
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
@@ -62,7 +63,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   useEffect(() => {
     setPresncecode('bukapresence');
     let live = true;
-    getData<StoredUser>('user').then((user) => {
+    getStoredUser().then((user) => {
       if (!live) return;
       if (!user) {
         navigation.dispatch(replaceWith('Login'));

@@ -6,7 +6,6 @@ import { resetTo } from '../../app/navigation';
 import { RFValue, responsiveHeight } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
-import type { AttendanceViewReply } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import { gateShownAtCreation, gateVerdict, nearestOf } from './rules';
 import { useBackKey } from './useBackKey';
@@ -24,7 +23,7 @@ const START = 180;
 
 /** The location gate: nearest place, whether attendance can be recorded there, the page's time left. */
 export default function Presencelottie({ navigation, presncecode }: OverlayProps) {
-  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult) as AttendanceViewReply | false;
+  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
   // Decided once: later codes never bring it back.
   const [modalVisible, setModalVisible] = useState(() => gateShownAtCreation(presncecode));
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

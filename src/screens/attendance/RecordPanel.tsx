@@ -3,10 +3,10 @@ import { animations } from '../../assets/animations';
 import { pictures } from '../../assets/pictures';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
-import type { AttendanceViewReply, TodayRecord } from '../../service/replies';
+import type { AttendanceViewReply, ReplyResult, TodayRecord } from '../../service/replies';
 
 interface Props {
-  reply: AttendanceViewReply | false;
+  reply: ReplyResult<AttendanceViewReply>;
   height: number;
   messageSize: number;
   onRecord: (record: TodayRecord) => void;

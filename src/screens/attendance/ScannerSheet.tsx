@@ -4,6 +4,7 @@ import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
+import { permissionTexts } from './FaceSheet';
 import SlideUpSheet from './SlideUpSheet';
 
 export interface ScannerSheetProps {
@@ -19,7 +20,13 @@ export interface ScannerSheetProps {
 export default function ScannerSheet({ visible, height, onClose, onCodeRead, outletName, children }: ScannerSheetProps) {
   return (
     <SlideUpSheet visible={visible} height={height} onClose={onClose} testID="idabsnscanqr">
-      <camera.CodeScanner style={StyleSheet.absoluteFill} onCodeRead={onCodeRead} mirrored={false} testID="code-scanner" />
+      <camera.CodeScanner
+        style={StyleSheet.absoluteFill}
+        onCodeRead={onCodeRead}
+        mirrored={false}
+        permissionTexts={permissionTexts}
+        testID="code-scanner"
+      />
       <View style={styles.header} pointerEvents="none">
         <Text style={styles.title}>Silahkan Scan di depan PPOS/PosTab Kasir</Text>
         <Text style={styles.outlet}>{outletName}</Text>

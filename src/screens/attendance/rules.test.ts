@@ -7,7 +7,6 @@ import {
   codeValue,
   countdownTick,
   dateRow,
-  enginesForVisit,
   gateShownAtCreation,
   gateVerdict,
   isWithinReach,
@@ -192,18 +191,4 @@ describe('gate', () => {
 
 test('date row in Indonesian', () => {
   expect(dateRow(new Date(2024, 1, 3, 7, 5, 9))).toEqual({ date: 'Sabtu, 3 Feb 2024', time: '07:05' });
-});
-
-describe('camera engines a visit loads', () => {
-  test.each([
-    ['OTL', undefined, ['face', 'code']],
-    ['BO', undefined, ['face']],
-    ['BO', reply(office, 0.01), ['face']],
-    ['PP', reply(outlet, 0.01), ['face', 'code']],
-    ['BO', { success: 1, df_jarakotlbo: [] } as unknown as AttendanceViewReply, ['face']],
-    ['MGT', reply(outlet, 0.01), []],
-    [undefined, undefined, []],
-  ])('%s with %o', (jenis, visit, engines) => {
-    expect(enginesForVisit(jenis, visit)).toEqual(engines);
-  });
 });

@@ -6,10 +6,10 @@ import type {
   AttendanceRecord,
   AttendanceViewReply,
   NearestWorkplace,
+  ReplyResult,
   StoredUser,
   TodayRecord,
 } from '../../service/replies';
-import type { CameraEngine } from '../../platform/camera/types';
 
 /** The kind names the kind buttons pass to takePicture. */
 export type KindName = 'Masuk' | 'KeluarIstrht' | 'MasukIstrht' | 'Pulang';
@@ -56,7 +56,7 @@ export function numeric(value: unknown): number {
   return NaN;
 }
 
-export const nearestOf = (reply: AttendanceViewReply | false | null | undefined): NearestWorkplace | undefined =>
+export const nearestOf = (reply: ReplyResult<AttendanceViewReply>): NearestWorkplace | undefined =>
   reply ? reply.df_jarakotlbo?.[0] : undefined;
 
 /** Distance of the nearest entry against the radius, in metres; equal is within reach. */
@@ -81,7 +81,7 @@ export type ButtonAction =
 /** What the attendance button does (`btninout`); the first rule that applies wins. */
 export function btninout(input: {
   latitude: number | undefined;
-  reply: AttendanceViewReply | false | null | undefined;
+  reply: ReplyResult<AttendanceViewReply>;
   jenis: string | undefined;
 }): ButtonAction {
   if (!input.latitude) return { kind: 'home', message: texts.noPosition };
@@ -95,18 +95,6 @@ export function btninout(input: {
   }
   if (input.jenis === 'OTL') return { kind: 'open', sheet: 'idabsnscanqr' };
   return { kind: 'alert', message: texts.historyOnly + name };
-}
-
-/**
- * The camera engines this visit will need, so only those load: a photo for everyone who may record,
- * a code only where a scan will happen (outlet staff always; office staff away from a back office,
- * known once the nearest workplace is).
- */
-export function enginesForVisit(jenis: string | undefined, reply?: AttendanceViewReply | false | null): CameraEngine[] {
-  if (jenis === 'OTL') return ['face', 'code'];
-  if (jenis !== 'BO' && jenis !== 'PP') return [];
-  const nearest = reply ? nearestOf(reply) : undefined;
-  return nearest && !isBackOffice(nearest) ? ['face', 'code'] : ['face'];
 }
 
 /** The kinds that the day still allows, left to right. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { StoredUser } from '../../service/replies';
-import { getData } from '../../storage/storage';
+import { getStoredUser } from '../../service/storedUser';
 
 interface CanReplace {
   replace(name: 'Login'): void;
@@ -11,7 +11,7 @@ export function useStoredUser(navigation: CanReplace): StoredUser | false {
   const [user, setUser] = useState<StoredUser | false>(false);
   useEffect(() => {
     let live = true;
-    void getData<StoredUser>('user').then((stored) => {
+    void getStoredUser().then((stored) => {
       if (!live) return;
       if (stored && typeof stored === 'object') setUser(stored);
       else navigation.replace('Login');

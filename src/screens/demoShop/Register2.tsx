@@ -13,15 +13,15 @@ import { dispatchLoading, dispatchSuccess } from '../../store/lifecycle';
 import type { DemoAccount } from './demoAccount';
 import { goBackOr } from './goBackOr';
 import { kotaOf, register2Problem } from './rules';
-import { kotaList, provinsiList, type Kota, type Provinsi } from './sampleData';
+import { kotaList, provinsiList } from './sampleData';
 import ShopButton from './ShopButton';
 import RegisterStep from './RegisterStep';
 
 /** Second step of the demo sign-up: the address, with province and city from the sample lists. */
 export default function Register2({ navigation, route }: ScreenProps<'Register2'>) {
   const dispatch = useAppDispatch();
-  const provinsi = useAppSelector((state) => state.RajaOngkirReducer.getProvinsiResult) as Provinsi[] | false;
-  const kota = useAppSelector((state) => state.RajaOngkirReducer.getKotaResult) as Kota[] | false;
+  const provinsi = useAppSelector((state) => state.RajaOngkirReducer.getProvinsiResult);
+  const kota = useAppSelector((state) => state.RajaOngkirReducer.getKotaResult);
   const [alamat, setAlamat] = useState('');
   const [provinsiId, setProvinsiId] = useState<string | null>(null);
   const [kotaId, setKotaId] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/theme';
-import type { AttendanceViewReply } from '../../service/replies';
+import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
 import { kindCaptions, type KindName } from '../attendance/rules';
 import { kindPicture } from './rules';
 
@@ -11,7 +11,7 @@ export default function KindPictureButtons({
   onPress,
 }: {
   kinds: KindName[];
-  reply: AttendanceViewReply | false;
+  reply: ReplyResult<AttendanceViewReply>;
   onPress: (kind: KindName) => void;
 }) {
   return (

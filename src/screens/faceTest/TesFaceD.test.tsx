@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaceEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import { dispatchSuccess } from '../../store/lifecycle';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
-import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { generatedReply } from '../testing/generatedReplies';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import TesFaceD from './TesFaceD';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -52,7 +54,7 @@ async function open(user: object, scanReply: object = { success: 1, message: 'Ab
   );
   await act(async () => {});
   fireEvent.press(screen.getByTestId('presence-gate-upper'));
-  return { company, navigation, iitem };
+  return { company, navigation, iitem, store };
 }
 
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -115,4 +117,20 @@ describe('TesFaceD', () => {
     fireEvent.press(screen.getByTestId('tes-face-feature'));
     expect(navigation.navigate).toHaveBeenCalledWith('HomeFetureDetail', { iitem });
   });
+});
+
+describe('TesFaceD with generated replies', () => {
+  it('draws whatever the attendance, dashboard and submission replies hold, and its button still decides', async () => {
+    const { store } = await open({ nip: 'B1', nmuser: 'Budi', kd_jenis_outlet: 'BO' });
+    await drawEachReply(store, 'Data_Presence', [{ dftr_absennow: { 0: { mk: 'M' } }, imgM: {} }]);
+    await drawEachReply(store, 'Data_DashBoard', [{ df_jarakotlbo: { NmOutlet: 'x' } }]);
+    fireEvent.press(screen.getByTestId('tes-face-button'));
+    for (const [view, dashboard] of fc.sample(fc.tuple(generatedReply('Data_Presence'), generatedReply('Data_DashBoard')), 15)) {
+      await drawEachReply(store, 'Data_Presence', [view]);
+      await drawEachReply(store, 'Data_DashBoard', [dashboard]);
+      fireEvent.press(screen.getByTestId('tes-face-button'));
+    }
+    await drawEachReply(store, 'Scan_AbsnNow', fc.sample(generatedReply('Scan_AbsnNow'), 10));
+    expect(screen.getByTestId('tes-face-d')).toBeTruthy();
+  }, 60_000);
 });

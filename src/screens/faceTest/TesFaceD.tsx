@@ -10,9 +10,9 @@ import Animation from '../../platform/animation';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
-import type { AttendanceViewReply, DashboardReply, MessageReply, StoredUser, TodayRecord } from '../../service/replies';
+import type { StoredUser, TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
-import { getData } from '../../storage/storage';
+import { getStoredUser } from '../../service/storedUser';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import AttendanceButton from '../attendance/AttendanceButton';
 import DateRow from '../attendance/DateRow';
@@ -36,9 +36,9 @@ const noRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitud
 export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>) {
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
-  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult) as AttendanceViewReply | false;
-  const scanReply = useAppSelector((state) => state.ReducAbsenNow.getScanAbsenNowResult) as MessageReply | false;
-  const dashboard = useAppSelector((state) => state.DashReducer.getdashResult) as DashboardReply | false;
+  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
+  const scanReply = useAppSelector((state) => state.ReducAbsenNow.getScanAbsenNowResult);
+  const dashboard = useAppSelector((state) => state.DashReducer.getdashResult);
 
   const [Profile, setProfile] = useState<StoredUser | null>(null);
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
@@ -60,7 +60,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
   // The state request here carries the employee number alone.
   const getUserData = async () => {
-    const user = await getData<StoredUser>('user');
+    const user = await getStoredUser();
     if (!live.current) return;
     if (!user) {
       navigation.dispatch(replaceWith('Login'));

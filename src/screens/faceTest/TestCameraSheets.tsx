@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
-import type { AttendanceViewReply } from '../../service/replies';
+import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
 import FaceBox from '../attendance/FaceBox';
 import { permissionTexts } from '../attendance/FaceSheet';
 import type { FaceBox as Box, KindName } from '../attendance/rules';
@@ -59,7 +59,7 @@ export function TestFaceSheet({
   onFacesDetected: (event: FaceEvent) => void;
   box: Box | null;
   kinds: KindName[];
-  reply: AttendanceViewReply | false;
+  reply: ReplyResult<AttendanceViewReply>;
   onKind: (kind: KindName) => void;
   /** The result overlay. */
   children?: ReactNode;

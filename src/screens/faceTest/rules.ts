@@ -1,6 +1,6 @@
 // Where the face-detection test screen decides differently from the attendance screen; everything
 // else comes from the attendance rules.
-import type { AttendanceViewReply, DashboardReply, NearestWorkplace } from '../../service/replies';
+import type { AttendanceViewReply, DashboardReply, NearestWorkplace, ReplyResult } from '../../service/replies';
 import { isBackOffice, isWithinReach, texts, type KindName } from '../attendance/rules';
 
 /** A smile must be at least this likely here (the attendance screen asks for 0.01). */
@@ -13,7 +13,7 @@ export const testTexts = {
 };
 
 /** The nearest entry comes from the dashboard reply here. */
-export const dashboardNearest = (dashboard: DashboardReply | false | null | undefined): NearestWorkplace | undefined =>
+export const dashboardNearest = (dashboard: ReplyResult<DashboardReply>): NearestWorkplace | undefined =>
   dashboard ? dashboard.df_jarakotlbo?.[0] : undefined;
 
 export type TestButtonAction =
@@ -27,8 +27,8 @@ export type TestButtonAction =
  */
 export function testBtninout(input: {
   latitude: number | undefined;
-  dashboard: DashboardReply | false | null | undefined;
-  attendance: AttendanceViewReply | false | null | undefined;
+  dashboard: ReplyResult<DashboardReply>;
+  attendance: ReplyResult<AttendanceViewReply>;
   jenis: string | undefined;
 }): TestButtonAction {
   if (input.latitude === 0 || input.latitude === undefined) return { kind: 'home', title: testTexts.noPosition };
@@ -60,7 +60,7 @@ export interface KindPicture {
 }
 
 /** Each kind button's picture and the colour behind it, from the attendance reply. */
-export function kindPicture(reply: AttendanceViewReply | false | null | undefined, kind: KindName): KindPicture {
+export function kindPicture(reply: ReplyResult<AttendanceViewReply>, kind: KindName): KindPicture {
   if (!reply) return { uri: undefined, colour: undefined };
   switch (kind) {
     case 'Masuk':

@@ -7,14 +7,13 @@ import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing'
 import { colors, fonts } from '../../config/theme';
 import app from '../../platform/app';
 import device from '../../platform/device';
-import type { DashboardReply } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import ListMenuProfiel from './ListMenuProfiel';
 import { addressLine, photoUri, storeBadge, updateLink } from './rules';
 import { useStoredUser } from '../common/useStoredUser';
 
 export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
-  const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult) as DashboardReply | false;
+  const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult);
   const Profile = useStoredUser(navigation);
 
 

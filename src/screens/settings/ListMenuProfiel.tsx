@@ -8,8 +8,8 @@ import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
 import dialogs from '../../platform/dialogs';
-import type { StoredUser } from '../../service/replies';
 import { Post_TesNotif } from '../../service/requests';
+import { getStoredUser } from '../../service/storedUser';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
 import { dummyMenuProfil, SITE_SETTINGS_HELP, SITE_SETTINGS_TITLE, type MenuItem } from './rules';
@@ -35,7 +35,7 @@ export default function ListMenuProfiel({ navigation }: { navigation: Navigation
   const run = async (halaman: MenuItem['halaman']) => {
     switch (halaman) {
       case 'TesPage': {
-        const user = Profile || (await getData<StoredUser>('user'));
+        const user = Profile || (await getStoredUser());
         if (!user) return;
         const token = await getData<string>('fcmToken');
         dispatch(Post_TesNotif(user.nip, token));

@@ -1,4 +1,4 @@
-import type { DashboardReply } from '../../service/replies';
+import type { DashboardReply, ReplyResult } from '../../service/replies';
 
 export const ADDRESS_LENGTH = 40;
 
@@ -14,7 +14,7 @@ export function photoUri(image: string | undefined | null): string | null {
 }
 
 /** The store page of the last dashboard reply, if it names one. */
-export function updateLink(reply: DashboardReply | false | undefined | null): string | undefined {
+export function updateLink(reply: ReplyResult<DashboardReply>): string | undefined {
   const link = reply ? reply.dftr_versi?.[0]?.linkupdate : undefined;
   return link || undefined;
 }

@@ -1,22 +1,37 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../store/store';
+import { AppErrorBoundary } from '../../app/AppErrorBoundary';
+import { settle } from '../../service/requests';
+import type { RequestType } from '../../store/lifecycle';
+import { createAppStore, type AppStore } from '../../store/store';
 
 /** A fake navigation that records what the screen asked for. */
 export function fakeNavigation() {
   return { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 }
 
-/** Renders a screen with its own store, as the root provides them. */
+/** Renders a screen with its own store inside the error boundary, as the root provides them. */
 export function renderScreen(element: ReactElement, store = createAppStore()) {
   const view = render(
     <Provider store={store}>
-      <PaperProvider>{element}</PaperProvider>
+      <PaperProvider>
+        <AppErrorBoundary>{element}</AppErrorBoundary>
+      </PaperProvider>
     </Provider>,
   );
   return { store, ...view };
+}
+
+/** Hands the drawn screen each body as its request's reply, through the request layer; none may break it. */
+export async function drawEachReply(store: AppStore, type: RequestType, bodies: unknown[]) {
+  for (const body of bodies) {
+    await act(() => settle(store.dispatch, type, { kind: 'reply', status: 200, body, headers: new Headers() }));
+    if (screen.queryByTestId('render-failed')) {
+      throw new Error(`a ${type} reply reached the error boundary: ${JSON.stringify(body)?.slice(0, 500)}`);
+    }
+  }
 }
 
 /** A fetch that answers each company path from a table and records the bodies sent. */

@@ -2,7 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconCari } from '../../assets/icons';
 import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
-import { SEARCH_PLACEHOLDER } from './rules';
+
+const SEARCH_PLACEHOLDER = 'Searching. . .';
 
 interface Props {
   value: string;

@@ -58,11 +58,20 @@ export const detectorInputSize = 224;
 export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine> {
   if (tf.getBackend() !== 'wasm') {
     tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
-    const binary = URL.createObjectURL(new Blob([files.wasm], { type: 'application/wasm' }));
-    // Only the binary fetched is ever asked for.
+    // TF.js fetches its binary itself; it gets the one already fetched, under a name of its own (an
+    // object URL would need the page's policy to allow fetching blobs).
+    const binary = `${globalThis.location?.origin ?? ''}/face-engine-binary.wasm`;
+    const plainFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) =>
+      String(input) === binary
+        ? Promise.resolve(new Response(files.wasm, { headers: { 'Content-Type': 'application/wasm' } }))
+        : plainFetch(input, init);
     tf.setWasmPaths(Object.fromEntries(wasmFiles.map((name) => [name, binary])));
-    if (!(await tf.setBackend('wasm'))) throw new Error('The WebAssembly backend did not start');
-    URL.revokeObjectURL(binary);
+    try {
+      if (!(await tf.setBackend('wasm'))) throw new Error('The WebAssembly backend did not start');
+    } finally {
+      globalThis.fetch = plainFetch;
+    }
   }
   await tf.ready();
   const nets = [faceapi.nets.tinyFaceDetector, faceapi.nets.faceLandmark68TinyNet, faceapi.nets.faceExpressionNet];

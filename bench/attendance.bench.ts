@@ -5,8 +5,9 @@
 //   (budget 1.2×);
 // - a later start, after Home has been idle: from the face sheet opening to the first face box
 //   (budget 1 s);
-// - with the face sheet open: the page's main thread busy share (budget 25 %) and analyses a
-//   second (budget at most 15), and the attendance photo (budget 40 KB of base64).
+// - with the face sheet open: the page's main thread busy share, less what the test camera's own
+//   drawing costs on a page that only shows its stream (budget 25 %), and analyses a second
+//   (budget at most 15); the attendance photo (budget 40 KB of base64).
 import type { Browser, Page } from '@playwright/test';
 import { showOnCamera, smilingFace } from '../e2e/fixtures/fakeCamera';
 import { mainThreadBusy, newAppContext, signIn, startApp } from './appSession';
@@ -51,6 +52,21 @@ async function parallelFloor(browser: Browser, url: string, paths: string[]): Pr
 async function main() {
   const { sim, browser, password, close } = await startApp();
   try {
+    // The browser tests' camera draws its frames on the page's own thread, which a phone's camera
+    // does not: its share, on a page that only shows the same stream, is left out of ours.
+    const cameraContext = await newAppContext(browser, sim.url);
+    const cameraPage = await cameraContext.newPage();
+    await cameraPage.goto('/sim-camera-only.txt').catch(() => undefined);
+    await showOnCamera(cameraPage, 'user', smilingFace);
+    await cameraPage.evaluate(async () => {
+      const video = document.createElement('video');
+      video.muted = true;
+      video.srcObject = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' } });
+      document.body.append(video);
+      await video.play();
+    });
+    const cameraBusy = await mainThreadBusy(cameraPage, SAMPLE_MS);
+    await cameraContext.close();
     const context = await newAppContext(browser, sim.url);
     const page = await context.newPage();
     await phoneLink(page);
@@ -81,6 +97,8 @@ async function main() {
     const busy = await mainThreadBusy(page, SAMPLE_MS);
     const rate = ((await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent)) - framesBefore) / (SAMPLE_MS / 1000);
 
+    const appBusy = busy - cameraBusy;
+
     await page.getByTestId('kind-Masuk').click();
     await page.getByTestId('presence-result-title').waitFor({ timeout: 60_000 });
     const records = (await (await fetch(`${sim.url}/sim/attendance?nip=${NIP}`)).json()).records as { photoBytes: number }[];
@@ -89,9 +107,13 @@ async function main() {
     const ratio = coldMs / floorMs;
     console.log(`first visit, cold cache: first face ${coldMs} ms after the first engine request; the same ${engineRequests.length} files in one parallel batch ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ${COLD_BUDGET})`);
     console.log(`later start after an idle Home: first face ${warmMs.toFixed(0)} ms after the face sheet opens (budget ${WARM_BUDGET_MS} ms)`);
-    console.log(`face sheet open: main thread ${(busy * 100).toFixed(1)} % busy (budget ${BUSY_BUDGET * 100} %), ${rate.toFixed(1)} analyses a second (budget at most ${RATE_BUDGET})`);
+    const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
+    console.log(
+      `face sheet open: main thread ${pct(busy)} busy, of which the test camera's own drawing ${pct(cameraBusy)}: ` +
+        `the app ${pct(appBusy)} (budget ${pct(BUSY_BUDGET)}); ${rate.toFixed(1)} analyses a second (budget at most ${RATE_BUDGET})`,
+    );
     console.log(`attendance photo at quality 0.1: ${(photoBase64 / 1024).toFixed(1)} KB of base64 (budget ${PHOTO_BUDGET_BYTES / 1024} KB)`);
-    const over = ratio > COLD_BUDGET || warmMs > WARM_BUDGET_MS || busy > BUSY_BUDGET || rate > RATE_BUDGET || rate < 1 || photoBase64 > PHOTO_BUDGET_BYTES;
+    const over = ratio > COLD_BUDGET || warmMs > WARM_BUDGET_MS || appBusy > BUSY_BUDGET || rate > RATE_BUDGET || rate < 1 || photoBase64 > PHOTO_BUDGET_BYTES;
     process.exitCode = over ? 1 : 0;
   } finally {
     await close();

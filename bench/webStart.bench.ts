@@ -6,14 +6,13 @@
 // - largest contentful paint, budget 1.0x the blank app;
 // - layout shift over cold start -> slides -> Login, budget 0.02 (the blank app's is beside it).
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
-import { compressBuild } from '../scripts/compress-web.mjs';
 import { median } from './benchPage';
+import { buildBlankApp, removeBlankApp } from './blankApp';
 import { phoneLink } from './phoneLink';
 import { serveFolder } from './staticServer';
 
@@ -24,41 +23,6 @@ const RUNS = 5;
 /** How long after the first screen shows requests still count: the splash stays 3000 ms. */
 const SETTLE_MS = 1500;
 const root = resolve('.');
-const work = join(root, 'bench/.work/baseline');
-
-function buildBaseline(): string {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-  writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'baseline', main: 'index.tsx', version: '1.0.0' }));
-  writeFileSync(join(work, 'app.json'), JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(work, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  writeFileSync(
-    join(work, 'index.tsx'),
-    `import { registerRootComponent } from 'expo';
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-const store = configureStore({ reducer: { app: (s = {}) => s } });
-const Stack = createNativeStackNavigator();
-function First() { return <View testID="first" style={{ flex: 1, backgroundColor: '#cc1a0b' }}><Text>Hello</Text></View>; }
-function App() {
-  return <Provider store={store}><PaperProvider><SafeAreaProvider><NavigationContainer>
-    <Stack.Navigator><Stack.Screen name="First" component={First} options={{ headerShown: false }} /></Stack.Navigator>
-  </NavigationContainer></SafeAreaProvider></PaperProvider></Provider>;
-}
-registerRootComponent(App);
-`,
-  );
-  execSync('npx expo export -p web --output-dir dist --clear', { cwd: work, stdio: 'inherit' });
-  // Served as ours is: with the same compressed copies.
-  compressBuild(join(work, 'dist'));
-  return join(work, 'dist');
-}
 
 interface Visit {
   startBytes: number;
@@ -123,7 +87,7 @@ async function toLogin(page: Page) {
 
 async function main() {
   const ours = join(root, buildWeb());
-  const baseline = buildBaseline();
+  const baseline = buildBlankApp();
   const servers = await Promise.all([serveFolder(ours), serveFolder(baseline)]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
   const oursRuns: Visit[] = [];
@@ -155,7 +119,7 @@ async function main() {
   const cls = Math.max(...oursRuns.map((run) => run.cls));
   over ||= cls > CLS_BUDGET;
   console.log(`layout shift, cold start -> slides -> Login, worst of ${RUNS}: ours ${cls.toFixed(3)}, blank app ${Math.max(...baseRuns.map((run) => run.cls)).toFixed(3)} (budget ${CLS_BUDGET})`);
-  if (existsSync(work)) rmSync(work, { recursive: true, force: true });
+  removeBlankApp();
   process.exitCode = over ? 1 : 0;
 }
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect, test, type SimulatorHandle } from './fixtures';
+import { expect, expectMapTiles, test, type SimulatorHandle } from './fixtures';
 import { installFakeCamera, qrImage, showOnCamera, smilingFace } from './fixtures/fakeCamera';
 import { openLogin, OUTLET_NIP, signIn, SR01 } from './liveFlowHelpers';
 
@@ -118,8 +118,8 @@ test.describe('attendance', () => {
     await prepare(context, HO01);
     await reachHomeAs(page, BO_NIP, sim.password);
     await openAttendance(page);
-    // No map tiles are reachable here; the employee's marker shows all the same.
     await expect(page.getByTestId('absen-marker')).toBeVisible();
+    await expectMapTiles(page.getByTestId('absen-map'), 'standard');
     await page.getByTestId('absen-button').click();
     await expect(page.getByTestId('idabsncekinoutxxx')).toBeVisible();
     await expect(page.getByTestId('idabsnscanqr')).toHaveCount(0);
@@ -137,6 +137,11 @@ test.describe('attendance', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ mk: 'M', absen: 'VM', kdotl: 'HO01' });
     expect(stored[0].QrAbsen).toMatch(/^HO01#\d{4}-\d{2}-\d{2}#\d{2}:\d{2}:\d{2}#Veltos-Mobile$/);
+
+    // The record's detail sheet draws the satellite tiles of the setting.
+    await openAttendance(page);
+    await page.getByTestId('absen-record-0').click();
+    await expectMapTiles(page.getByTestId('detail-map'), 'satellite');
   });
 
   test('too far from the nearest workplace: the red gate, the alert, and the gate sends the employee home when time is up', async ({ page, context, sim, request }) => {
@@ -164,18 +169,49 @@ test.describe('attendance', () => {
     expect(await storedKinds(request, sim, OUTLET_NIP)).toEqual([]);
   });
 
-  test('with the camera refused the face sheet sees no face and nothing breaks', async ({ page, context, sim, request }) => {
+  test('with the camera refused the face sheet explains it and leads to the settings; a later grant is taken', async ({
+    page,
+    context,
+    sim,
+    request,
+  }) => {
     await prepare(context, HO01, false);
     await reachHomeAs(page, BO_NIP, sim.password);
     await showOnCamera(page, 'user', smilingFace);
     await openAttendance(page);
     await page.getByTestId('absen-button').click();
-    await expect(page.getByTestId('idabsncekinoutxxx')).toBeVisible();
-    await page.getByTestId('kind-Masuk').click();
-    await expect(page.getByTestId('alert-absen-message')).toHaveText('Wajah Tidak Terdeteksi!!! ');
-    await page.getByTestId('alert-absen-dismiss').click();
+    const sheet = page.getByTestId('idabsncekinoutxxx');
+    await expect(sheet).toBeVisible();
+    const refused = sheet.getByTestId('camera-refused');
+    await expect(refused).toContainText('Permission to use camera');
+    await expect(refused).toContainText('We need your permission to use your camera');
+    await expect(sheet.getByTestId('kind-Masuk')).toHaveCount(0);
+
+    // The browser has no settings page a site can open: "Ok" says where the camera is allowed.
+    await refused.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByTestId('dialog')).toContainText('Izin situs');
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(refused).toBeVisible();
+
+    await context.grantPermissions(['camera']);
+    await refused.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(refused).toHaveCount(0);
+    await expect(page.getByTestId('face-box')).toBeVisible();
     await page.getByTestId('idabsncekinoutxxx-close').click();
-    await expect(page.getByTestId('idabsncekinoutxxx')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
     expect(await storedKinds(request, sim, BO_NIP)).toEqual([]);
+  });
+
+  test('with the camera refused the scanner sheet explains it; "Cancel" closes it', async ({ page, context, sim }) => {
+    await prepare(context, SR01, false);
+    await reachHomeAs(page, OUTLET_NIP, sim.password);
+    await openAttendance(page);
+    await page.getByTestId('absen-button').click();
+    const sheet = page.getByTestId('idabsnscanqr');
+    await expect(sheet.getByTestId('camera-refused')).toContainText('We need your permission to use your camera');
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('absen-v4')).toBeVisible();
   });
 });

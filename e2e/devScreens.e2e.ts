@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, type SimulatorHandle } from './fixtures';
+import { expect, expectMapTiles, openRoute, test, type SimulatorHandle } from './fixtures';
 
 const MONAS = { latitude: -6.1754, longitude: 106.8272, accuracy: 12 };
 
@@ -145,11 +145,11 @@ test.describe('dialog test page TesModal', () => {
     await expect(dialog).toBeHidden();
 
     await page.getByTestId('tampil-alert').click();
-    await expect(dialog.getByRole('button')).toHaveText(['BATAL', 'TIDAK', 'YA']);
-    await dialog.getByRole('button', { name: 'YA' }).click();
+    await expect(dialog.getByRole('button')).toHaveText(['Batal', 'Tidak', 'Ya']);
+    await dialog.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByTestId('pilihan')).toHaveText('Pilihan terakhir : Ya');
     await page.getByTestId('tampil-alert').click();
-    await dialog.getByRole('button', { name: 'TIDAK' }).click();
+    await dialog.getByRole('button', { name: 'Tidak', exact: true }).click();
     await expect(page.getByTestId('pilihan')).toHaveText('Pilihan terakhir : Tidak');
 
     await page.getByTestId('buka-panel').click();
@@ -180,12 +180,31 @@ test.describe('location test page TesOnchangeLocation', () => {
     await expect(page.getByTestId('lokasi-mock')).toHaveText('Tidak dilaporkan perangkat ini');
     await expect(page.getByTestId('lokasi-peta')).toBeVisible();
     await expect(page.getByTestId('lokasi-penanda')).toBeVisible();
+    await expectMapTiles(page.getByTestId('lokasi-peta'), 'standard');
 
     await context.setGeolocation({ latitude: -6.9147, longitude: 107.6098, accuracy: 30 });
     await page.getByTestId('ambil-lokasi').click();
     await expect(result).toContainText('-6.914700');
     await expect(result).toContainText('107.609800');
     await expect(result).toContainText('30 m');
+  });
+
+  test('with the tiles out of reach the map keeps its marker and its credit', async ({
+    page,
+    context,
+    allowConsoleErrors,
+  }) => {
+    // The browser reports each failed tile on the console.
+    allowConsoleErrors();
+    await page.route('**/sim/tiles/**', (route) => route.abort());
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(MONAS);
+    await startApp(page);
+    await openRoute(page, 'TesOnchangeLocation');
+    const map = page.getByTestId('lokasi-peta');
+    await expect(map.getByTestId('lokasi-penanda')).toBeVisible();
+    await expect(map.getByTestId('map-attribution')).toBeVisible();
+    await expect(map.locator('img.leaflet-tile-loaded')).toHaveCount(0);
   });
 
   test('without location permission it says so instead of showing a position', async ({ page, context }) => {

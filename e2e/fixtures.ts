@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,5 +84,17 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     ([route, routeParams]) =>
       (window as unknown as { __veltosNavigate: (r: unknown, p: unknown) => void }).__veltosNavigate(route, routeParams),
     [name, params] as const,
+  );
+}
+
+/** The map drew the simulator's tiles of `type` and shows their credit. */
+export async function expectMapTiles(map: Locator, type: 'standard' | 'satellite'): Promise<void> {
+  const tile = map.locator('img.leaflet-tile-loaded').first();
+  await expect(tile).toBeVisible();
+  expect(await tile.getAttribute('src')).toContain(`/sim/tiles/${type}/`);
+  await expect(map.getByTestId('map-attribution')).toHaveText('© OpenStreetMap contributors');
+  await expect(map.getByRole('link', { name: '© OpenStreetMap contributors' })).toHaveAttribute(
+    'href',
+    'https://www.openstreetmap.org/copyright',
   );
 }

@@ -63,6 +63,16 @@ test.describe('home with a newer app version on the service', () => {
     await page.clock.runFor(1000);
     await expect(notice).toHaveCount(0);
     await expect(page.getByTestId('home-settings-dot')).toBeVisible();
+    // The dot sits beside the icon and covers no letter of the label.
+    const dot = (await page.getByTestId('home-settings-dot').boundingBox())!;
+    const item = page.getByTestId('home-bar-Pengaturan');
+    const label = (await item.getByText('Pengaturan', { exact: true }).boundingBox())!;
+    const apart =
+      dot.x + dot.width <= label.x ||
+      label.x + label.width <= dot.x ||
+      dot.y + dot.height <= label.y ||
+      label.y + label.height <= dot.y;
+    expect(apart, JSON.stringify({ dot, label })).toBe(true);
   });
 });
 
@@ -80,12 +90,14 @@ test.describe('home page downloads', () => {
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toContainText('Documents');
     await expect(dialog).toContainText('Do you wish to download and share this document');
-    await dialog.getByText(/^cancel$/i).click();
+    // The buttons read exactly as written, not in capitals.
+    await expect(dialog.getByRole('button')).toHaveText(['Download', 'Cancel']);
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
     await frame.getByText('Unduh slip gaji').click();
     const download = page.waitForEvent('download');
-    await page.getByTestId('dialog').getByText(/^download$/i).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'Download', exact: true }).click();
     expect((await download).suggestedFilename()).toBe('slip-gaji.pdf');
   });
 });

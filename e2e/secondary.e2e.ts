@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, expectMapTiles, openRoute, test } from './fixtures';
 import { installFakeCamera, qrImage, showOnCamera, smilingFace } from './fixtures/fakeCamera';
 import { allowEverything, openLogin, signIn, SR01 } from './liveFlowHelpers';
 
@@ -213,6 +213,7 @@ test.describe('directory and outlets', () => {
     await expect(page.getByTestId('outlet-sheet-address')).toHaveText('Jl. H.O.S. Cokroaminoto No. 31, Menteng, Jakarta Pusat');
     await expect(page.getByTestId('outlet-sheet-map')).toBeVisible();
     await expect(page.getByTestId('outlet-sheet-marker')).toBeVisible();
+    await expectMapTiles(page.getByTestId('outlet-sheet-map'), 'standard');
   });
 
   test('MyOutlet shows the default outlet to the fixed access code', async ({ page, context, sim }) => {

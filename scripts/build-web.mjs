@@ -89,6 +89,8 @@ export function buildWeb({ e2e = false } = {}) {
     env.EXPO_PUBLIC_DEFAULT_OUTLET ??= 'SR01';
     env.EXPO_PUBLIC_DEFAULT_BRAND ??= 'SR';
     env.EXPO_PUBLIC_REPORT_NIP ??= 'M2401004';
+    // Tiles from the simulator's test helpers, so no test reaches the public tile servers.
+    env.EXPO_PUBLIC_MAP_TILE_URL ??= '/sim/tiles/{type}/{z}/{x}/{y}.png';
   }
   // Built aside and swapped in, so a server still serving the previous build never sees a half-written one.
   const fresh = `${outDir}.building-${process.pid}`;

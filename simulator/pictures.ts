@@ -61,3 +61,11 @@ export function demoPhotoJpeg(colour: string, commentBytes = 0): Buffer {
   r.rect(16, 100, 64, 28, [60, 60, 120]);
   return encodeJpeg(r, commentBytes);
 }
+
+/** A map tile for the browser tests: plain colour with a grid line, green for standard, brown for satellite. */
+export function testTilePng(type: 'standard' | 'satellite'): Buffer {
+  const r = new Raster(256, 256, type === 'satellite' ? [120, 90, 60] : [170, 210, 160]);
+  r.rect(0, 0, 256, 1, [90, 90, 90]);
+  r.rect(0, 0, 1, 256, [90, 90, 90]);
+  return encodePng(r);
+}

@@ -173,6 +173,24 @@ describe('company pages and files', () => {
     assert.equal((await t.page('/veltos-mobile/kasir/HO01')).status, 404, 'a back office has no cash register');
   });
 
+  test('the test helpers serve map tiles of both types as PNG, and nothing else under that path', async () => {
+    const standard = await t.get('/sim/tiles/standard/16/52264/33901.png');
+    const satellite = await t.get('/sim/tiles/satellite/16/52264/33901.png');
+    for (const tile of [standard, satellite]) {
+      assert.equal(tile.status, 200);
+      assert.equal(tile.headers.get('content-type'), 'image/png');
+    }
+    assert.notEqual(standard.text, satellite.text, 'the two types differ');
+    const refused = [
+      '/sim/tiles/hybrid/1/0/0.png',
+      '/sim/tiles/standard/1/0/../0.png',
+      '/sim/tiles/standard/a/0/0.png',
+    ];
+    for (const path of refused) {
+      assert.equal((await t.get(path)).status, 404, path);
+    }
+  });
+
   test('the playlist query has five items with video ids, titles and served thumbnails', async () => {
     const reply = await t.get(
       '/youtube/v3/playlistItems?part=snippet,contentDetails&maxResults=5&playlistId=PL1&key=K',

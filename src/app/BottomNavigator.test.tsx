@@ -44,6 +44,9 @@ describe('BottomNavigator in a tab group', () => {
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(screen.getByTestId('tab-ListJersey')).not.toBeSelected();
     expect(screen.getByText('page Home')).toBeTruthy();
+    // Active labels white, the others in the palette's second red.
+    expect(screen.getByText('Home')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Jersey')).toHaveStyle({ color: '#e61807' });
   });
 
   it('goes to a tab that is not the current one, and the current one does nothing', () => {

@@ -17,8 +17,6 @@ const tabIcons: Record<string, { active: ComponentType; inactive: ComponentType 
   Profile: { active: IconProfileAktif, inactive: IconProfileAktif },
 };
 
-const INACTIVE = '#6AB1D7';
-
 // A tab hides the bar with `tabBarStyle: { display: 'none' }`.
 const hiddenBy = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>)?.display === 'none';
 
@@ -46,7 +44,7 @@ export function BottomNavigator({ state, descriptors, navigation }: BottomTabBar
             }}
           >
             {Icon ? <Icon /> : null}
-            <Text style={[styles.label, { color: active ? colors.white : INACTIVE }]}>{label}</Text>
+            <Text style={[styles.label, { color: active ? colors.white : colors.secondary }]}>{label}</Text>
           </Pressable>
         );
       })}

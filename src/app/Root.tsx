@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { API_KEYGeocoding, isE2EBuild } from '../config/settings';
+import { paperTheme } from '../config/paperTheme';
 import app from '../platform/app';
 import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
@@ -41,7 +42,7 @@ export default function Root() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <SafeAreaProvider>
           <AppErrorBoundary>
             <NavigationContainer ref={navigationRef}>

@@ -9,6 +9,7 @@ import Jarak from './Jarak';
 import {
   cartBadge,
   tombolForm,
+  tombolLabel,
   type TombolAnimation,
   type TombolIcon,
   type TombolPicture,
@@ -28,6 +29,8 @@ export interface TombolProps {
   borderRadius?: number;
   backgroundColor?: ColorValue;
   ttlKeranjang?: string | number;
+  /** What a screen reader says; defaults to the title or what the picture stands for. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,14 +50,20 @@ const lottieSources: Record<TombolAnimation, typeof animations.tombolClose> = {
 const ignorePress = () => undefined;
 
 export default function Tombol(props: TombolProps) {
-  const { title, onPress, padding, testID } = props;
+  const { title, onPress, padding } = props;
   const choice = tombolForm(props);
+  const a11y = {
+    testID: props.testID,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: props.accessibilityLabel ?? tombolLabel(choice, title, props.ttlKeranjang),
+    accessibilityState: { busy: choice.form === 'loading' },
+  };
 
   switch (choice.form) {
     case 'loading':
       // Press feedback only: a running request must not be sent twice.
       return (
-        <TouchableOpacity testID={testID} onPress={ignorePress} style={[styles.loading, { padding }]}>
+        <TouchableOpacity {...a11y} onPress={ignorePress} style={[styles.loading, { padding }]}>
           <View style={styles.row}>
             <ActivityIndicator size="small" color={colors.white} />
             <Jarak width={5} />
@@ -65,7 +74,7 @@ export default function Tombol(props: TombolProps) {
     case 'text':
       return (
         <TouchableOpacity
-          testID={testID}
+          {...a11y}
           onPress={onPress}
           style={[
             styles.text,
@@ -84,7 +93,7 @@ export default function Tombol(props: TombolProps) {
       );
     case 'textIcon':
       return (
-        <TouchableOpacity testID={testID} onPress={onPress} style={[styles.textIcon, { padding }]}>
+        <TouchableOpacity {...a11y} onPress={onPress} style={[styles.textIcon, { padding }]}>
           <View style={styles.row}>
             {pictures[choice.picture]()}
             <Jarak width={5} />
@@ -94,7 +103,7 @@ export default function Tombol(props: TombolProps) {
       );
     case 'textLottie':
       return (
-        <TouchableOpacity testID={testID} onPress={onPress} style={{ padding }}>
+        <TouchableOpacity {...a11y} onPress={onPress} style={{ padding }}>
           {choice.animation === 'profiel' ? (
             <Animation source={lottieSources.profiel} style={styles.raised} testID="tombol-animation-profiel" />
           ) : (
@@ -110,7 +119,7 @@ export default function Tombol(props: TombolProps) {
     case 'cart': {
       const badge = cartBadge(props.ttlKeranjang);
       return (
-        <TouchableOpacity testID={testID} onPress={onPress} style={[styles.cart, { padding }]}>
+        <TouchableOpacity {...a11y} onPress={onPress} style={[styles.cart, { padding }]}>
           <Animation source={animations.tombolCart} style={styles.cartIcon} testID="tombol-animation-cart" />
           {badge !== null ? (
             <View style={styles.badge}>

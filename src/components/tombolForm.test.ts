@@ -1,4 +1,12 @@
-import { cartBadge, tombolForm, tombolIcon, tombolType, type TombolForm } from './tombolForm';
+import {
+  cartBadge,
+  tombolForm,
+  tombolIcon,
+  tombolLabel,
+  tombolType,
+  type TombolChoice,
+  type TombolForm,
+} from './tombolForm';
 
 describe('tombolForm, from outside text', () => {
   const cases: [{ type?: string; icon?: string; loading?: boolean }, TombolForm][] = [
@@ -43,5 +51,21 @@ describe('cartBadge', () => {
     ['0', null],
   ])('%p shows %p', (count, shown) => {
     expect(cartBadge(count)).toBe(shown);
+  });
+});
+
+describe('tombolLabel', () => {
+  // Every form has a name to read out, also the ones that show only a picture.
+  it.each<[TombolChoice, string | undefined, number | undefined, string]>([
+    [{ type: 'text' }, 'Login', undefined, 'Login'],
+    [{ loading: true, type: 'text' }, 'Login', undefined, 'Loading. . .'],
+    [{ type: 'textIcon', icon: 'arrow-left' }, undefined, undefined, 'Kembali'],
+    [{ type: 'textIcon', icon: 'submit' }, 'Bayar', undefined, 'Bayar'],
+    [{ type: 'textLottie', icon: 'close' }, undefined, undefined, 'Tutup'],
+    [{ type: 'textLottie', icon: 'home_white' }, undefined, undefined, 'Home'],
+    [{}, undefined, 3, 'Keranjang, 3'],
+    [{}, undefined, 0, 'Keranjang'],
+  ])('%j titled %p reads %p', (choice, title, count, label) => {
+    expect(tombolLabel(tombolForm(choice), title, count)).toBe(label);
   });
 });

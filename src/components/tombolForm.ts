@@ -57,3 +57,29 @@ export function cartBadge(ttlKeranjang: string | number | undefined | null): str
   if (text === '' || Number(text) === 0) return null;
   return text;
 }
+
+const pictureLabels: Record<TombolPicture, string> = {
+  IconBack: 'Kembali',
+  IconArrowRight: 'Lanjut',
+  IconKeranjang: 'Keranjang',
+  IconKeranjangPutih: 'Keranjang',
+};
+const animationLabels: Record<TombolAnimation, string> = { close: 'Tutup', home_white: 'Home', profiel: 'Profil' };
+
+/** What a screen reader says for the button: its own text, else what its picture stands for. */
+export function tombolLabel(choice: TombolForm, title?: string, ttlKeranjang?: string | number | null): string {
+  switch (choice.form) {
+    case 'loading':
+      return 'Loading. . .';
+    case 'text':
+      return title ?? '';
+    case 'textIcon':
+      return title || pictureLabels[choice.picture];
+    case 'textLottie':
+      return animationLabels[choice.animation];
+    case 'cart': {
+      const badge = cartBadge(ttlKeranjang);
+      return badge === null ? 'Keranjang' : `Keranjang, ${badge}`;
+    }
+  }
+}

@@ -13,6 +13,8 @@ const env = {
   defaultBrand: process.env.EXPO_PUBLIC_DEFAULT_BRAND,
   reportNip: process.env.EXPO_PUBLIC_REPORT_NIP,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  mapSatelliteTileUrl: process.env.EXPO_PUBLIC_MAP_SATELLITE_TILE_URL,
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   e2e: process.env.EXPO_PUBLIC_E2E,
 };
 
@@ -47,6 +49,11 @@ export const outletAccessCode = env.outletAccessCode ?? '';
 export const defaultOutlet = env.defaultOutlet ?? '';
 export const defaultBrand = env.defaultBrand ?? '';
 export const reportNip = env.reportNip ?? '';
-export const mapTileUrl = env.mapTileUrl ?? '';
+/** Map tiles: empty settings mean the public standard tiles (see the map service). */
+export const mapTiles = {
+  standard: env.mapTileUrl ?? '',
+  satellite: env.mapSatelliteTileUrl ?? '',
+  attribution: env.mapTileAttribution,
+};
 /** Builds for the browser tests carry a navigation hook; production builds never do. */
 export const isE2EBuild = env.e2e === '1' || env.e2e === 'true';

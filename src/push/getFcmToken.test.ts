@@ -44,4 +44,12 @@ describe('getFcmToken', () => {
     await getFcmToken();
     expect(await AsyncStorage.getItem('fcmToken')).toBe('token-from-service');
   });
+
+  it('ends without a token request when the store cannot be read', async () => {
+    await AsyncStorage.setItem('fcmToken', 'kept-token');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    await getFcmToken();
+    expect(fake.getToken).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('fcmToken')).toBe('kept-token');
+  });
 });

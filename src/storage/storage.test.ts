@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clearStorage, getData, storeData } from './storage';
+import { clearStorage, getData, readData, storeData } from './storage';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -40,5 +40,18 @@ describe('device storage', () => {
     await storeData('fcmToken', 'tok');
     await clearStorage();
     for (const key of ['user', 'session_slide', 'fcmToken'] as const) expect(await getData(key)).toBeUndefined();
+  });
+
+  it('tells an absent key from a failing read for callers that must not overwrite', async () => {
+    await AsyncStorage.setItem('user', 'not json');
+    await storeData('fcmToken', 'tok');
+    expect(await readData('session_slide')).toEqual({ found: 'absent' });
+    expect(await readData('user')).toEqual({ found: 'absent' });
+    expect(await readData('fcmToken')).toEqual({ found: 'value', value: 'tok' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await readData('fcmToken')).toEqual({ found: 'unreadable' });
+    // The plain reader still reports nothing.
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await getData('fcmToken')).toBeUndefined();
   });
 });

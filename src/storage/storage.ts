@@ -19,16 +19,31 @@ export async function storeData(key: StorageKey, value: unknown): Promise<void> 
   }
 }
 
+/** What a read found: a value, nothing under the key, or a store that could not be read. */
+export type StoredRead<T> = { found: 'value'; value: T } | { found: 'absent' } | { found: 'unreadable' };
+
+/** Reads `key` telling an absent key from a failing read; a text that is not JSON counts as absent. */
+export async function readData<T = unknown>(key: StorageKey): Promise<StoredRead<T>> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch (error) {
+    console.debug('getData failed', key, error);
+    return { found: 'unreadable' };
+  }
+  if (text === null) return { found: 'absent' };
+  if (RAW_KEYS.includes(key)) return { found: 'value', value: text as T };
+  try {
+    return { found: 'value', value: JSON.parse(text) as T };
+  } catch {
+    return { found: 'absent' };
+  }
+}
+
 /** The stored value, or undefined when absent, unreadable or not JSON. */
 export async function getData<T = unknown>(key: StorageKey): Promise<T | undefined> {
-  try {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null) return undefined;
-    if (RAW_KEYS.includes(key)) return text as T;
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
+  const read = await readData<T>(key);
+  return read.found === 'value' ? read.value : undefined;
 }
 
 export async function clearStorage(): Promise<void> {

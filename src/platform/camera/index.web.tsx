@@ -26,8 +26,10 @@ function faceEngine(): Promise<FaceAnalyser | null> {
 type Facing = 'user' | 'environment';
 
 /** A live camera stream while `active`; null while starting, when refused or when there is no camera. */
-function useCameraStream(facing: Facing, active: boolean): MediaStream | null {
+function useCameraStream(facing: Facing, active: boolean, onRefused?: () => void): MediaStream | null {
   const [stream, setStream] = useState<MediaStream | null>(null);
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
   useEffect(() => {
     if (!active) return;
     let cancelled = false;
@@ -39,8 +41,10 @@ function useCameraStream(facing: Facing, active: boolean): MediaStream | null {
         if (cancelled) granted.getTracks().forEach((track) => track.stop());
         else setStream((started = granted));
       })
-      // Refused or no camera: the view stays dark and reports nothing.
-      .catch(() => undefined);
+      // Refused or no camera: the view stays dark and reports nothing; a refusal is told.
+      .catch((error: { name?: string }) => {
+        if (!cancelled && (error?.name === 'NotAllowedError' || error?.name === 'SecurityError')) refused.current?.();
+      });
     return () => {
       cancelled = true;
       started?.getTracks().forEach((track) => track.stop());
@@ -127,8 +131,8 @@ const videoStyle = (mirrored: boolean): CSSProperties => ({
   backgroundColor: '#000',
 });
 
-function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: FaceCameraProps) {
-  const stream = useCameraStream('user', active);
+function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style, testID, ref }: FaceCameraProps) {
+  const stream = useCameraStream('user', active, onPermissionRefused);
   const [video, setVideo] = useVideoElement(stream);
   const engine = useEngine(faceEngine);
   const viewSize = useRef<Size>({ width: 0, height: 0 });
@@ -187,8 +191,15 @@ function FaceCamera({ onFacesDetected, active = true, style, testID, ref }: Face
   );
 }
 
-function CodeScanner({ onCodeRead, active = true, mirrored = false, style, testID }: CodeScannerProps) {
-  const stream = useCameraStream('environment', active);
+function CodeScanner({
+  onCodeRead,
+  onPermissionRefused,
+  active = true,
+  mirrored = false,
+  style,
+  testID,
+}: CodeScannerProps) {
+  const stream = useCameraStream('environment', active, onPermissionRefused);
   const [video, setVideo] = useVideoElement(stream);
   const engine = useEngine(codeEngine);
   const onCodes = useRef(onCodeRead);

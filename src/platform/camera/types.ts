@@ -70,6 +70,11 @@ export interface CameraPermissionTexts {
 export interface FaceCameraProps {
   /** Front camera with face detection; events arrive for every analysed frame. */
   onFacesDetected?: (event: FaceEvent) => void;
+  /**
+   * The camera permission was refused where the camera view does not explain that itself (the phone's
+   * view shows its own permission panel): nothing is shown or reported until the camera mounts again.
+   */
+  onPermissionRefused?: () => void;
   /** False stops the camera without unmounting (default true). */
   active?: boolean;
   permissionTexts?: CameraPermissionTexts;
@@ -81,6 +86,8 @@ export interface FaceCameraProps {
 export interface CodeScannerProps {
   /** Rear camera; every readable code type is reported. */
   onCodeRead?: (event: CodeEvent) => void;
+  /** As for the face camera. */
+  onPermissionRefused?: () => void;
   active?: boolean;
   /** Mirror the preview (default false). */
   mirrored?: boolean;

@@ -2,7 +2,8 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
-import { mapTileUrl } from '../../config/settings';
+import { mapTiles } from '../../config/settings';
+import { tileSource } from './tileSource';
 import type { MapMarker, MapRegion, MapService, MapViewProps } from './types';
 
 // The few rules of Leaflet's stylesheet that layout depends on (its images are not used).
@@ -18,6 +19,8 @@ const leafletCss = `
 .leaflet-marker-icon{display:block}
 .leaflet-grab{cursor:grab}.leaflet-dragging .leaflet-grab{cursor:move}
 .veltos-marker{background:none;border:none}
+.veltos-credit{position:absolute;right:0;bottom:0;z-index:800;padding:0 4px;background:rgba(255,255,255,.85);color:#333;font:11px/16px sans-serif}
+.veltos-credit a{color:#333}
 .veltos-pin{width:18px;height:18px;border-radius:9px;background:#cc1a0b;border:3px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,.5);box-sizing:border-box}
 `;
 
@@ -44,8 +47,6 @@ const boundsOf = (region: MapRegion): Leaflet.LatLngBoundsExpression => [
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
 ];
 
-/** The satellite type asks the tile address for `{type}` = "satellite"; "standard" otherwise. */
-const tileAddress = (type: string) => mapTileUrl.replace('{type}', type);
 
 function MarkerPicture({ marker }: { marker: MapMarker }) {
   const size = marker.imageSize ?? 40;
@@ -108,17 +109,18 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
     map?.fitBounds(boundsOf(region), { animate: false });
   }, [map, region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const source = tileSource(mapType, mapTiles);
   useEffect(() => {
-    if (!map || !L || !mapTileUrl) return;
+    if (!map || !L) return;
     // Missing tiles leave the background; the markers are drawn either way.
-    const tiles = L.tileLayer(tileAddress(mapType), { maxZoom: 20, crossOrigin: false }).addTo(map);
+    const tiles = L.tileLayer(source.url, { maxZoom: 19, crossOrigin: false }).addTo(map);
     tiles.on('tileerror', () => undefined);
     layer.current = tiles;
     return () => {
       tiles.remove();
       layer.current = null;
     };
-  }, [map, L, mapType]);
+  }, [map, L, source.url]);
 
   const markerKey = markers.map((m) => `${m.key ?? ''}:${m.coordinate.latitude},${m.coordinate.longitude}`).join('|');
   useEffect(() => {
@@ -146,6 +148,17 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={setContainer} style={{ position: 'absolute', inset: 0 }} data-map-type={mapType} />
+      {source.attribution ? (
+        <div className="veltos-credit" data-testid="map-attribution">
+          {source.attributionLink ? (
+            <a href={source.attributionLink} target="_blank" rel="noopener noreferrer">
+              {source.attribution}
+            </a>
+          ) : (
+            source.attribution
+          )}
+        </div>
+      ) : null}
       {markerElements.map((element, index) =>
         markers[index] ? createPortal(<MarkerPicture marker={markers[index]} />, element, markers[index].key ?? String(index)) : null,
       )}

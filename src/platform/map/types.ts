@@ -44,6 +44,9 @@ export interface MapViewProps {
 }
 
 export interface MapService {
-  /** A map view. On the web its tiles come from the `mapTileUrl` setting (none when empty); markers show without tiles. */
+  /**
+   * A map view drawing the tiles of the map settings (the public standard tiles by default) with
+   * their credit; markers show also when the tiles cannot be reached.
+   */
   MapView: ComponentType<MapViewProps>;
 }

@@ -1,8 +1,10 @@
+import { deleteToken } from '@react-native-firebase/messaging';
 import notifee, { AndroidImportance, AndroidStyle, EventType, TriggerType } from '@notifee/react-native';
 import { pushNotificationFor } from '../../push/pushNotification';
 import notifications from './index.native';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn(() => 'messaging'), deleteToken: jest.fn(async () => undefined) }));
 
 const mocked = notifee as jest.Mocked<typeof notifee>;
 
@@ -87,5 +89,10 @@ describe('notifications on the phone', () => {
     );
     expect(callbacks.onAction).toHaveBeenCalledWith(expect.objectContaining({ id: '1', action: 'Yes', userInteraction: true }));
     expect(mocked.onBackgroundEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up the registration by deleting the push token', async () => {
+    await notifications.abandonPermissions();
+    expect(deleteToken).toHaveBeenCalledWith('messaging');
   });
 });

@@ -8,6 +8,7 @@ import notifee, {
   type Event,
   type Notification,
 } from '@notifee/react-native';
+import { deleteToken, getMessaging } from '@react-native-firebase/messaging';
 import type {
   LocalNotification,
   NotificationCallbacks,
@@ -158,8 +159,8 @@ const notifications: NotificationsService = {
     return { alert: granted, badge: granted, sound: granted };
   },
   async abandonPermissions() {
-    // Android keeps no notification registration apart from the push token, which must stay.
-    console.debug('abandonPermissions: nothing to give up on Android');
+    // The registration is the push token: deleting it stops pushes until a new token is asked for.
+    await deleteToken(getMessaging());
   },
   async getInitialNotification() {
     const initial = await notifee.getInitialNotification();

@@ -37,9 +37,18 @@ function askLocation(): Promise<PermissionStatus> {
   });
 }
 
+/** Asks only when the browser does not already report the permission granted. */
+async function askUnlessGranted(name: 'camera' | 'geolocation', ask: () => Promise<PermissionStatus>) {
+  // A browser that cannot tell the state for this name is asked the old way.
+  const state = await queryState(name).catch(() => 'unavailable' as const);
+  return state === 'granted' ? state : ask();
+}
+
 function run(permission: PlatformPermission, ask: boolean): Promise<PermissionStatus> {
-  if (permission === 'web.camera') return ask ? askCamera() : queryState('camera');
-  if (permission === 'web.geolocation') return ask ? askLocation() : queryState('geolocation');
+  if (permission === 'web.camera') return ask ? askUnlessGranted('camera', askCamera) : queryState('camera');
+  if (permission === 'web.geolocation') {
+    return ask ? askUnlessGranted('geolocation', askLocation) : queryState('geolocation');
+  }
   return Promise.resolve('unavailable');
 }
 

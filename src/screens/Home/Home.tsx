@@ -8,8 +8,8 @@ import type { Region } from '../../app/routeTypes';
 import { animations } from '../../assets/animations';
 import { brandlogo } from '../../assets/brandlogo';
 import Tombol from '../../components/Tombol';
-import { RFValue } from '../../config/sizing';
-import { colors } from '../../config/theme';
+import { responsiveWidth, RFValue } from '../../config/sizing';
+import { colors, textGrey } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
 import camera from '../../platform/camera';
@@ -47,6 +47,8 @@ import {
 const windowHeight = Dimensions.get('window').height;
 const PROMPT_HIDDEN = 100;
 const RED = '#cc1a0b';
+// The error panel's animation is this share of the window wide (the panel itself has padding).
+const WINDOW_SHARE = 0.8;
 
 interface ErrorCode {
   errapa?: GpsErrorCode;
@@ -276,22 +278,26 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
       {tampilwait ? null : (
         <View style={styles.overlay} testID="home-start-overlay">
-          <View style={styles.logos}>
-            {brandlogo.map((entry) => (
-              <Animatable.Image
-                key={entry.brand}
-                animation="fadeIn"
-                easing="ease-out"
-                delay={entry.delay}
-                source={entry.logo}
-                style={styles.logo}
-                resizeMode="contain"
-              />
-            ))}
+          {/* The text sits at the vertical centre; the logo row hangs directly above it. */}
+          <View>
+            <View style={styles.logos} testID="home-start-logos">
+              {brandlogo.map((entry) => (
+                <Animatable.Image
+                  key={entry.brand}
+                  animation="fadeIn"
+                  easing="ease-out"
+                  delay={entry.delay}
+                  source={entry.logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  aria-hidden
+                />
+              ))}
+            </View>
+            <Text style={styles.overlayText} testID="home-start-text">
+              {'Sedang Mengambil Data & Mengambil lokasi \nMohon Tunggu \n. . .'}
+            </Text>
           </View>
-          <Text style={styles.overlayText}>
-            {'Sedang Mengambil Data & Mengambil lokasi \nMohon Tunggu \n. . .'}
-          </Text>
         </View>
       )}
 
@@ -304,7 +310,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
       <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={panelBack}>
         <View style={styles.panel} testID="home-error-panel">
-          <Animation source={animations.locationError} autoPlay loop style={styles.panelAnimation} />
+          <Animation
+            source={animations.locationError}
+            autoPlay
+            loop
+            style={[styles.panelAnimation, { width: responsiveWidth(WINDOW_SHARE * 414) }]}
+          />
           <Text style={styles.panelText}>{'Error : ' + (errorcode.nmerror ?? '')}</Text>
           <Text style={styles.panelText}>{solutionText(errorcode.errapa)}</Text>
           <View style={styles.closeCard} testID="home-error-close">
@@ -340,19 +351,29 @@ interface BarItemProps {
 
 function BarItem({ label, icon, color, onPress, dot }: BarItemProps) {
   return (
-    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID={`home-bar-${label}`}>
-      <AppIcon name={icon} size={20} color={color} />
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="button"
+      // The icon font's glyph is no word: the label alone names the item.
+      accessibilityLabel={dot ? `${label}, pembaruan tersedia` : label}
+      testID={`home-bar-${label}`}
+    >
+      <View>
+        <AppIcon name={icon} size={20} color={color} />
+        {/* At the lower left of the icon, clear of the label below it. */}
+        {dot ? (
+          <Animatable.View
+            animation="pulse"
+            easing="ease-out"
+            iterationCount="infinite"
+            delay={1}
+            style={styles.dot}
+            testID="home-settings-dot"
+          />
+        ) : null}
+      </View>
       <Text style={[styles.itemLabel, { color }]}>{label}</Text>
-      {dot ? (
-        <Animatable.View
-          animation="pulse"
-          easing="ease-out"
-          iterationCount="infinite"
-          delay={1}
-          style={styles.dot}
-          testID="home-settings-dot"
-        />
-      ) : null}
     </Pressable>
   );
 }
@@ -387,17 +408,19 @@ const styles = StyleSheet.create({
   itemLabel: { fontSize: 11 },
   dot: {
     position: 'absolute',
-    left: 8,
-    bottom: 0,
+    right: '100%',
+    marginRight: 2,
+    // Raised a little so that its pulse stays clear of the label.
+    bottom: 2,
     width: 12,
     height: 12,
     borderRadius: 6,
     backgroundColor: RED,
   },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logos: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  logos: { position: 'absolute', left: 0, right: 0, bottom: '100%', flexDirection: 'row', justifyContent: 'center' },
   logo: { width: 25, height: 25, marginHorizontal: 2 },
-  overlayText: { color: colors.brdrclr, fontSize: RFValue(14), textAlign: 'center' },
+  overlayText: { color: textGrey, fontSize: RFValue(14), textAlign: 'center' },
   prompt: {
     position: 'absolute',
     left: 0,
@@ -413,7 +436,7 @@ const styles = StyleSheet.create({
   promptText: { color: colors.white, fontSize: 14 },
   promptExit: { color: colors.kuning, fontSize: 14, fontWeight: 'bold', marginLeft: 16 },
   panel: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  panelAnimation: { width: '80%', height: 200 },
+  panelAnimation: { height: 200 },
   panelText: { color: colors.white, textAlign: 'center', marginTop: 10, fontSize: 14 },
   closeCard: { marginTop: 20, backgroundColor: colors.white, borderRadius: 10, padding: 8 },
 });

@@ -166,10 +166,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           animation="bounceInDown"
           iterationCount={1}
           source={pictures.VeltoLogored}
+          accessibilityLabel="Veltos Mobile"
           style={styles.logo}
           resizeMode="contain"
         />
-        <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card}>
+        <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card} testID="login-form">
           <Inputan
             label="Nip"
             height={40}
@@ -221,7 +222,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         </Motion>
         <View style={styles.logos}>
           {brandlogo.map((entry) => (
-            <Image key={entry.brand} source={entry.logo} style={styles.brand} resizeMode="contain" />
+            <Image
+              key={entry.brand}
+              source={entry.logo}
+              style={styles.brand}
+              resizeMode="contain"
+              testID="login-brand-logo"
+              aria-hidden
+            />
           ))}
         </View>
       </View>
@@ -328,7 +336,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingTop: 4,
   },
-  bandText: { color: colors.white, fontSize: RFValue(10), fontFamily: fonts.popinsfont.regular },
+  // A fixed line height keeps both lines clear of the logo row whatever the font's own metrics.
+  bandText: {
+    color: colors.white,
+    fontSize: RFValue(10),
+    lineHeight: Math.round(RFValue(10) * 1.3),
+    fontFamily: fonts.popinsfont.regular,
+  },
   logos: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'center' },
   brand: { width: 25, height: 25, marginHorizontal: 1 },
   sheetTitle: { fontSize: RFValue(20), fontFamily: fonts.popinsfont.bold, color: colors.black, textAlign: 'center' },

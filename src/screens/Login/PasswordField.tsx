@@ -28,6 +28,7 @@ export default function PasswordField({ testID, value, onChangeText, hidden, eye
         <TextInput.Icon
           testID={`${testID}-eye`}
           onPress={onEye}
+          accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
           icon={({ size, color }) => <AppIcon name={eye} size={size} color={color} />}
         />
       }

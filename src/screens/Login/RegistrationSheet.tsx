@@ -44,8 +44,13 @@ export function RegistrationSheet({ visible, onClose, children }: Props) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => close.current()}>
       <View style={styles.backdrop}>
-        <Animated.View testID="registration-sheet" style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
-          <View {...drag.panHandlers} style={styles.handleArea} testID="registration-sheet-handle">
+        {/* The whole sheet takes the drag; a scrollable body keeps its own scrolling first. */}
+        <Animated.View
+          testID="registration-sheet"
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          {...drag.panHandlers}
+        >
+          <View style={styles.handleArea} testID="registration-sheet-handle">
             <View style={styles.handle} />
           </View>
           {children}

@@ -53,7 +53,10 @@ export default function MyOutlet({ navigation }: ScreenProps<'MyOutlet'>) {
               <map.MapView
                 testID="myoutlet-map"
                 region={region}
-                markers={[{ key: 'outlet', coordinate: region, title: view.outlet.NmOutlet, testID: 'myoutlet-marker' }]}
+                // Shown only: no callout (a marker without a title has none), no tap zoom or pan.
+                markers={[{ key: 'outlet', coordinate: region, testID: 'myoutlet-marker' }]}
+                scrollEnabled={false}
+                zoomEnabled={false}
                 style={styles.map}
               />
             </View>

@@ -26,8 +26,9 @@ function SlideView({ item, height }: { item: Slide; height?: number }) {
   );
 }
 
+// The slider wraps this in its own touchable; the role and name are given here.
 const button = (label: string) => () => (
-  <View style={styles.button}>
+  <View style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
     <Text style={styles.buttonText}>{label}</Text>
   </View>
 );

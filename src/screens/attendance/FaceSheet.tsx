@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import camera from '../../platform/camera';
 import type { FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
+import CameraRefused, { permissionTexts, useCameraRefusal } from './CameraRefused';
 import FaceBox from './FaceBox';
 import KindButtons from './KindButtons';
 import type { FaceBox as Box, KindName } from './rules';
@@ -21,28 +22,28 @@ export interface FaceSheetProps {
   children?: ReactNode;
 }
 
-export const permissionTexts = {
-  title: 'Permission to use camera',
-  message: 'We need your permission to use your camera',
-  buttonPositive: 'Ok',
-  buttonNegative: 'Cancel',
-};
-
 /** Front camera with the face box and the kind buttons along the bottom edge. */
 export default function FaceSheet({ testID, visible, height, onClose, cameraRef, onFacesDetected, box, kinds, onKind, children }: FaceSheetProps) {
+  const refusal = useCameraRefusal();
   return (
     <SlideUpSheet visible={visible} height={height} onClose={onClose} testID={testID}>
       <camera.FaceCamera
+        key={refusal.attempt}
         ref={cameraRef}
         style={StyleSheet.absoluteFill}
         onFacesDetected={onFacesDetected}
+        onPermissionRefused={refusal.onPermissionRefused}
         permissionTexts={permissionTexts}
         testID="face-camera"
       />
       <FaceBox box={box} />
-      <View style={styles.kinds}>
-        <KindButtons kinds={kinds} onPress={onKind} />
-      </View>
+      {refusal.refused ? (
+        <CameraRefused onRetry={refusal.retry} onCancel={onClose} />
+      ) : (
+        <View style={styles.kinds}>
+          <KindButtons kinds={kinds} onPress={onKind} />
+        </View>
+      )}
       {children}
     </SlideUpSheet>
   );

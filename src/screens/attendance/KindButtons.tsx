@@ -12,7 +12,13 @@ interface KindButtonProps {
 function kindButton(kind: KindName, source: AnimationSource) {
   function KindButton({ onPress }: KindButtonProps) {
     return (
-      <Pressable style={styles.card} onPress={() => onPress(kind)} testID={`kind-${kind}`} accessibilityRole="button">
+      <Pressable
+        style={styles.card}
+        onPress={() => onPress(kind)}
+        testID={`kind-${kind}`}
+        accessibilityRole="button"
+        accessibilityLabel={kindCaptions[kind]}
+      >
         <Animation source={source} width={60} height={60} autoPlay loop />
         <Text style={styles.caption}>{kindCaptions[kind]}</Text>
       </Pressable>

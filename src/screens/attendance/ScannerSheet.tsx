@@ -4,7 +4,7 @@ import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
-import { permissionTexts } from './FaceSheet';
+import CameraRefused, { permissionTexts, useCameraRefusal } from './CameraRefused';
 import SlideUpSheet from './SlideUpSheet';
 
 export interface ScannerSheetProps {
@@ -18,15 +18,19 @@ export interface ScannerSheetProps {
 
 /** Rear camera reading the code on the cash register. */
 export default function ScannerSheet({ visible, height, onClose, onCodeRead, outletName, children }: ScannerSheetProps) {
+  const refusal = useCameraRefusal();
   return (
     <SlideUpSheet visible={visible} height={height} onClose={onClose} testID="idabsnscanqr">
       <camera.CodeScanner
+        key={refusal.attempt}
         style={StyleSheet.absoluteFill}
         onCodeRead={onCodeRead}
+        onPermissionRefused={refusal.onPermissionRefused}
         mirrored={false}
         permissionTexts={permissionTexts}
         testID="code-scanner"
       />
+      {refusal.refused ? <CameraRefused onRetry={refusal.retry} onCancel={onClose} /> : null}
       <View style={styles.header} pointerEvents="none">
         <Text style={styles.title}>Silahkan Scan di depan PPOS/PosTab Kasir</Text>
         <Text style={styles.outlet}>{outletName}</Text>

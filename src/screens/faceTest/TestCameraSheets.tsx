@@ -5,7 +5,7 @@ import camera from '../../platform/camera';
 import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
 import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
 import FaceBox from '../attendance/FaceBox';
-import { permissionTexts } from '../attendance/FaceSheet';
+import { permissionTexts } from '../attendance/CameraRefused';
 import type { FaceBox as Box, KindName } from '../attendance/rules';
 import SlideUpSheet from '../attendance/SlideUpSheet';
 import KindPictureButtons from './KindPictureButtons';

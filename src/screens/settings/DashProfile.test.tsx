@@ -40,10 +40,10 @@ describe('settings screen', () => {
     expect(screen.getByTestId('settings-photo').props.source).not.toHaveProperty('uri');
   });
 
-  it('without a stored employee replaces itself with Login', async () => {
+  it('without a stored employee replaces itself with Login, once for the screen and its menu', async () => {
     await AsyncStorage.clear();
     const { navigation } = await open();
-    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(navigation.replace.mock.calls).toEqual([['Login']]);
   });
 
   it('sends the test notification with the number and the stored token', async () => {

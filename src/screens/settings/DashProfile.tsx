@@ -4,7 +4,7 @@ import { resetTo, type ScreenProps } from '../../app/navigation';
 import { pictures } from '../../assets/pictures';
 import Tombol from '../../components/Tombol';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
-import { colors, fonts } from '../../config/theme';
+import { colors, fonts, textGrey } from '../../config/theme';
 import app from '../../platform/app';
 import device from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';
@@ -39,6 +39,7 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
       <View style={styles.sheet}>
         <Image
           testID="settings-photo"
+          accessibilityLabel="Foto profil"
           source={photo ? { uri: photo } : pictures.DefaultImage}
           style={styles.photo}
         />
@@ -46,10 +47,21 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
           <Text style={styles.identity}>{Profile ? Profile.nmuser ?? '' : ''}</Text>
           <Text style={styles.identity}>{' ' + (Profile ? Profile.telepon ?? '' : '')}</Text>
           {address ? <Text style={styles.identity}>{address}</Text> : null}
-          <ListMenuProfiel navigation={navigation} />
-          <Pressable style={styles.update} onPress={() => void openUpdate()} testID="settings-update">
+          <ListMenuProfiel navigation={navigation} Profile={Profile} />
+          <Pressable
+            style={styles.update}
+            onPress={() => void openUpdate()}
+            testID="settings-update"
+            accessibilityRole="link"
+            accessibilityLabel="Tinjau Pembaruan Aplikasi"
+          >
             <Text style={styles.updateTitle}>Tinjau Pembaruan Aplikasi :</Text>
-            <Image source={pictures[storeBadge(device.getSystemName())]} style={styles.badge} resizeMode="contain" />
+            <Image
+              source={pictures[storeBadge(device.getSystemName())]}
+              style={styles.badge}
+              resizeMode="contain"
+              aria-hidden
+            />
           </Pressable>
           <View style={styles.footer} testID="settings-footer">
             <Text style={styles.footerText}>PT. Velto Resto Indonesia Tbk</Text>
@@ -93,5 +105,5 @@ const styles = StyleSheet.create({
   badge: { width: 120, height: 40, borderRadius: 10, marginTop: 5 },
   // Takes the room left over, so the company lines sit at the bottom of the sheet.
   footer: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 20, alignItems: 'center' },
-  footerText: { color: colors.brdrclr, fontSize: RFValue(14), fontFamily: fonts.popinsfont.regular },
+  footerText: { color: textGrey, fontSize: RFValue(14), fontFamily: fonts.popinsfont.regular },
 });

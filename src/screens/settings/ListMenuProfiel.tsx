@@ -6,17 +6,15 @@ import { IconArrowRight } from '../../assets/icons';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
-import app from '../../platform/app';
-import dialogs from '../../platform/dialogs';
+import type { StoredUser } from '../../service/replies';
 import { Post_TesNotif } from '../../service/requests';
 import { getStoredUser } from '../../service/storedUser';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
-import { dummyMenuProfil, SITE_SETTINGS_HELP, SITE_SETTINGS_TITLE, type MenuItem } from './rules';
-import { useStoredUser } from '../common/useStoredUser';
+import { dummyMenuProfil, type MenuItem } from './rules';
+import { openAppSettings } from '../common/openAppSettings';
 
 interface Navigation {
-  replace(name: 'Login'): void;
   dispatch(action: ReturnType<typeof resetTo>): void;
 }
 
@@ -26,9 +24,14 @@ const icons = {
   logout: animations.menuLogout,
 } as const;
 
-export default function ListMenuProfiel({ navigation }: { navigation: Navigation }) {
+interface Props {
+  navigation: Navigation;
+  /** The employee as the screen read it: the screen alone leaves for Login when there is none. */
+  Profile: StoredUser | false;
+}
+
+export default function ListMenuProfiel({ navigation, Profile }: Props) {
   const dispatch = useAppDispatch();
-  const Profile = useStoredUser(navigation);
   const [menusprofiel] = useState(dummyMenuProfil);
 
 
@@ -42,8 +45,7 @@ export default function ListMenuProfiel({ navigation }: { navigation: Navigation
         return;
       }
       case 'Pengaturan':
-        // Browsers have no settings page for a site: say where its permissions are changed.
-        if (!(await app.openSettings())) dialogs.alert(SITE_SETTINGS_TITLE, SITE_SETTINGS_HELP);
+        await openAppSettings();
         return;
       case 'Login':
         await clearStorage();

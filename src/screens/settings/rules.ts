@@ -34,11 +34,6 @@ export const dummyMenuProfil: readonly MenuItem[] = [
   { id: 5, nama: 'Logout', halaman: 'Login', gambar: 'logout' },
 ];
 
-export const SITE_SETTINGS_TITLE = 'Pengaturan';
-export const SITE_SETTINGS_HELP =
-  'Izin lokasi, kamera dan notifikasi untuk aplikasi ini diatur oleh browser. ' +
-  'Ketuk ikon gembok di samping alamat situs, pilih "Izin situs" atau "Setelan situs", lalu ubah izinnya dan muat ulang halaman.';
-
 /** The store badge of the update row: the App Store on Apple systems, else the Play Store. */
 export function storeBadge(systemName: string): 'appstore' | 'appplaystore' {
   return /^(iOS|iPadOS)$/.test(systemName) ? 'appstore' : 'appplaystore';

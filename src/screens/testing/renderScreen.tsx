@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { AppErrorBoundary } from '../../app/AppErrorBoundary';
+import { paperTheme } from '../../config/paperTheme';
 import { settle } from '../../service/requests';
 import type { RequestType } from '../../store/lifecycle';
 import { createAppStore, type AppStore } from '../../store/store';
@@ -16,7 +17,7 @@ export function fakeNavigation() {
 export function renderScreen(element: ReactElement, store = createAppStore()) {
   const view = render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <AppErrorBoundary>{element}</AppErrorBoundary>
       </PaperProvider>
     </Provider>,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AppIcon from '../../components/AppIcon';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -12,6 +12,7 @@ import { responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, textGrey } from '../../config/theme';
 import Animation from '../../platform/animation';
 import app from '../../platform/app';
+import camera from '../../platform/camera';
 import device from '../../platform/device';
 import location from '../../platform/location';
 import webview from '../../platform/webview';
@@ -22,6 +23,7 @@ import type { DashboardReply } from '../../service/replies';
 import { Post_DashBoard } from '../../service/requests';
 import { getStoredUser } from '../../service/storedUser';
 import { storeData } from '../../storage/storage';
+import { enginesForVisit } from '../common/cameraEngines';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../common/Permission';
 import {
@@ -124,6 +126,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         navigation.replace('Login');
         return;
       }
+      prefetchFaceEngine(user.kd_jenis_outlet);
       const links = pageLinks(user);
       setLinkdash(links.linkdash);
       setLinkinfo(links.linkinfo);
@@ -324,6 +327,20 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
+let faceEnginePrefetched = false;
+
+/**
+ * The attendance screen's face engine loads while Home has nothing to do, once per start, so that
+ * the face sheet opens ready; only for employees who record attendance.
+ */
+function prefetchFaceEngine(jenis: string | undefined) {
+  if (faceEnginePrefetched || !enginesForVisit(jenis).includes('face')) return;
+  faceEnginePrefetched = true;
+  const load = () => void camera.preload(['face']);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 2000);
+}
+
 interface BarItemProps {
   label: string;
   icon: 'home-outline' | 'information-circle-outline' | 'scan-outline' | 'settings-outline';
@@ -343,7 +360,7 @@ function BarItem({ label, icon, color, onPress, dot }: BarItemProps) {
       testID={`home-bar-${label}`}
     >
       <View>
-        <Ionicons name={icon} size={20} color={color} />
+        <AppIcon name={icon} size={20} color={color} />
         {/* At the lower left of the icon, clear of the label below it. */}
         {dot ? (
           <Animatable.View

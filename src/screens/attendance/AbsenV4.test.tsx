@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetTo } from '../../app/navigation';
 import type { FaceEvent } from '../../platform/camera/types';
+import camera from '../../platform/camera';
 import dialogs from '../../platform/dialogs';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
@@ -83,6 +84,17 @@ describe('arrival', () => {
     await tick(5000);
     expect(company.sent).toHaveLength(1);
     expect(screen.getByText('Masuk Awal')).toBeTruthy();
+  });
+
+  it.each([
+    ['outlet staff', outletUser, viewReply, [['face', 'code']]],
+    ['office staff at a back office', { ...outletUser, kd_jenis_outlet: 'BO' }, { ...viewReply, df_jarakotlbo: [{ ...outlet, listoutlet: 'OFFC' }] }, [['face']]],
+    ['office staff at an outlet', { ...outletUser, kd_jenis_outlet: 'BO' }, viewReply, [['face', 'code']]],
+  ])('loads only the camera engines the visit needs: %s', async (_who, user, reply, calls) => {
+    (camera.preload as jest.Mock).mockClear();
+    await open({ user, answers: { [VIEW]: reply } });
+    await tick(100);
+    expect((camera.preload as jest.Mock).mock.calls.map(([engines]) => engines)).toEqual(calls);
   });
 
   it('without a stored user goes to Login and asks nothing', async () => {

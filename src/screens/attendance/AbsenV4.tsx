@@ -6,6 +6,8 @@ import Tombol from '../../components/Tombol';
 import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import camera from '../../platform/camera';
+import type { CameraEngine } from '../../platform/camera/types';
+import { enginesForVisit } from '../common/cameraEngines';
 import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import type { StoredUser, TodayRecord } from '../../service/replies';
@@ -60,7 +62,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   // getUserData: once per visit.
   useEffect(() => {
     setPresncecode('bukapresence');
-    camera.preload();
     let live = true;
     getStoredUser().then((user) => {
       if (!live) return;
@@ -78,6 +79,12 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Only the camera engines this visit needs, as soon as it is known which.
+  const engines = enginesForVisit(Profile?.kd_jenis_outlet, reply).join();
+  useEffect(() => {
+    if (engines) void camera.preload(engines.split(',') as CameraEngine[]);
+  }, [engines]);
 
   const nearest = nearestOf(reply);
   const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;

@@ -71,7 +71,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
   useEffect(() => {
     live.current = true;
-    camera.preload();
+    void camera.preload(['face', 'code']);
     void getUserData();
     return () => {
       live.current = false;

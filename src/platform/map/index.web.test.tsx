@@ -8,7 +8,11 @@ import type { MapMarker, MapService, MapType, MapViewProps } from './types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const TILE_SETTINGS = ['EXPO_PUBLIC_MAP_TILE_URL', 'EXPO_PUBLIC_MAP_SATELLITE_TILE_URL', 'EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'];
+const TILE_SETTINGS = [
+  'EXPO_PUBLIC_MAP_TILE_URL',
+  'EXPO_PUBLIC_MAP_SATELLITE_TILE_URL',
+  'EXPO_PUBLIC_MAP_TILE_ATTRIBUTION',
+];
 type Settings = Partial<Record<(typeof TILE_SETTINGS)[number], string>>;
 
 let act: typeof React.act;
@@ -151,10 +155,11 @@ describe('MapView (web) markers', () => {
     // The pin stands where the region is centred: the middle of the 360-pixel box.
     expect([pinIcon.style.left, pinIcon.style.top]).toEqual(['180px', '180px']);
     expect(pinIcon.title).toBe('Saya');
-    expect([pinIcon.style.width, pinIcon.style.marginLeft, pinIcon.style.marginTop]).toEqual(['18px', '-9px', '-9px']);
+    const box = (icon: HTMLElement) => [icon.style.width, icon.style.marginLeft, icon.style.marginTop];
+    expect(box(pinIcon)).toEqual(['18px', '-9px', '-9px']);
     expect(pinIcon.querySelector('.veltos-pin')).toBe(byTestId('pin'));
 
-    expect([photoIcon.style.width, photoIcon.style.marginLeft, photoIcon.style.marginTop]).toEqual(['32px', '-16px', '-16px']);
+    expect(box(photoIcon)).toEqual(['32px', '-16px', '-16px']);
     const picture = photoIcon.querySelector<HTMLElement>('[data-testid="photo"]')!;
     expect(picture).not.toBeNull();
     expect([picture.style.width, picture.style.borderTopLeftRadius]).toEqual(['32px', '16px']);

@@ -38,7 +38,8 @@ const replyWith = (status: number, body: unknown) =>
   fetchMock.mockResolvedValueOnce({ ok: status < 400, status, json: async () => body });
 
 function setHidden(hidden: boolean) {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  const state = hidden ? 'hidden' : 'visible';
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
 }
 
 /** A fresh page load: the module's state is rebuilt from what storage holds. */

@@ -61,7 +61,10 @@ const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="
 
 /** Whether an address is one the tile template `url` yields. */
 function fromTemplate(url: string, address: string) {
-  const pattern = url.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{[xyz]\}/g, '\\d+').replace(/\{s\}/g, '[abc]');
+  const pattern = url
+    .replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+    .replace(/\{[xyz]\}/g, '\\d+')
+    .replace(/\{s\}/g, '[abc]');
   return new RegExp(`^${pattern}$`).test(address);
 }
 

@@ -29,10 +29,16 @@ export function companyClock(timeZone: string): CompanyClock {
     minute: '2-digit',
     second: '2-digit',
   });
-  const parts = (ms: number) => {
+  type Parts = Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>;
+  // A request asks for the date and time of the same second several times; formatting is the costly part.
+  let last: { second: number; parts: Parts } | undefined;
+  const parts = (ms: number): Parts => {
+    const second = Math.floor(ms / 1000);
+    if (last?.second === second) return last.parts;
     const out: Record<string, number> = {};
     for (const p of format.formatToParts(ms)) if (p.type !== 'literal') out[p.type] = Number(p.value);
-    return out as Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>;
+    last = { second, parts: out as Parts };
+    return last.parts;
   };
   const date = (ms: number) => {
     const p = parts(ms);

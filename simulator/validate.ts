@@ -56,9 +56,19 @@ function schemaOf(shape: Shape) {
   return v.object(entries);
 }
 
+// Building a schema costs more than checking a body with it; each shape is built once.
+const schemas = new Map<string, ReturnType<typeof schemaOf>>();
+
+function schemaFor(shape: Shape) {
+  const key = Object.entries(shape).join(';');
+  let schema = schemas.get(key);
+  if (!schema) schemas.set(key, (schema = schemaOf(shape)));
+  return schema;
+}
+
 /** Checks the request body against the shape; the first bad member, in the shape's order, is refused with a 400. */
 export function check<S extends Shape>(body: Record<string, unknown>, shape: S): Checked<S> {
-  const result = v.safeParse(schemaOf(shape), body, { abortEarly: true });
+  const result = v.safeParse(schemaFor(shape), body, { abortEarly: true });
   if (!result.success) throw new HttpError(400, result.issues[0].message);
   return result.output as Checked<S>;
 }

@@ -77,7 +77,7 @@ test('the gallery draws every picture, icon and animation, all from its own orig
 
   // Every animation, bundled or fetched late, drew into its box.
   for (const name of animations) {
-    await expect(page.locator(`[data-testid="animation-${name}"] svg`), name).toBeAttached();
+    await expect(page.locator(`[data-testid="animation-${name}"] canvas`), name).toBeAttached();
   }
   for (const name of [
     'IconHomeAktif',

@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { dotCentres, DOT_SIZE, dotKeyframes, DOTS_DURATION_MS } from './dotsKeyframes';
-import type { AnimationComponent, DotsComponent, LottieData, MotionComponent, MotionProps } from './types';
+import type { AnimationComponent, DotsComponent, MotionComponent, MotionProps } from './types';
 import { useAnimationData } from './useAnimationData';
 
 type LottiePlayer = typeof import('lottie-web').default;
 
-// The player (the SVG-only build) is fetched with the first animation, not on the start path.
+// The player is fetched with the first animation, not on the start path. This build runs every
+// animation in one worker that draws into the page's canvases there, so the page's own thread
+// neither computes nor lays out nor paints a frame; it has the same interface as the full player.
 let player: Promise<LottiePlayer> | undefined;
 const loadPlayer = () => {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player ??= import('lottie-web/build/player/lottie_worker').then((module) => module.default);
   return player;
 };
 
@@ -39,12 +41,12 @@ const Animation: AnimationComponent = ({
         if (!live) return;
         const item = lottie.loadAnimation({
           container,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop,
           autoplay: autoPlay,
-          // The player writes into the data it is given; each element gets its own copy.
-          animationData: structuredClone(data) as LottieData,
-          rendererSettings: { preserveAspectRatio: fit[resizeMode] },
+          // Handed to the worker as a copy.
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: fit[resizeMode], clearCanvas: true },
         });
         // Frames at the animation's own rate, not at every display refresh.
         item.setSubframe(false);

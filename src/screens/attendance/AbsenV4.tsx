@@ -26,7 +26,7 @@ import Presencelottie from './Presencelottie';
 import RecordPanel from './RecordPanel';
 import ScannerSheet from './ScannerSheet';
 import { btninout, kindsOffered, nearestOf, texts, type SheetId } from './rules';
-import { useCountdown } from './useCountdown';
+import { useCountdownEnd } from './useCountdown';
 import { useFaceCapture } from './useFaceCapture';
 import { useVisitReply } from './useVisitReply';
 
@@ -54,7 +54,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
   const faceSheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useCountdown(180, () => {
+  useCountdownEnd(180, () => {
     setMsgsnckbar(texts.tooLong);
     setVisiblesnckbar(true);
   });

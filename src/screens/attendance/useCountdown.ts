@@ -7,20 +7,29 @@ import { countdownTick } from './rules';
  */
 export function useCountdown(start: number, onPassedZero?: () => void): number {
   const [timer, setTimer] = useState(start);
-  const handler = useRef(onPassedZero);
-  handler.current = onPassedZero;
+  useTicks(start, setTimer, onPassedZero);
+  return timer;
+}
+
+/** The same count for an element that does not show it, so its ticks do not draw it again. */
+export function useCountdownEnd(start: number, onPassedZero: () => void): void {
+  useTicks(start, undefined, onPassedZero);
+}
+
+function useTicks(start: number, onTick?: (timer: number) => void, onPassedZero?: () => void): void {
+  const handlers = useRef({ onTick, onPassedZero });
+  handlers.current = { onTick, onPassedZero };
   useEffect(() => {
     let value = start;
     const id = setInterval(() => {
       const next = countdownTick(value);
       value = next.timer;
-      setTimer(value);
+      handlers.current.onTick?.(value);
       if (next.stopped) {
         clearInterval(id);
-        handler.current?.();
+        handlers.current.onPassedZero?.();
       }
     }, 1000);
     return () => clearInterval(id);
   }, [start]);
-  return timer;
 }

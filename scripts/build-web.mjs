@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { APP_ICON_SIZES, writeAppIcons } from './app-icons.mjs';
 import { compressBuild } from './compress-web.mjs';
 import { copyWebAssets } from './copy-web-assets.mjs';
 
@@ -61,7 +62,8 @@ function writeOfflineShell(dir, version) {
   const linked = [...html.matchAll(/(?:src|href|content)="(\/(?:_expo|assets)\/[^"]+)"/g)].map((m) => m[1]);
   const fontDir = join(dir, 'assets/src/assets/fonts');
   const fonts = readdirSync(fontDir).filter((name) => name.endsWith('.woff2') && !/\.(br|gz)$/.test(name));
-  const files = [...new Set(['/', '/index.html', '/manifest.webmanifest', '/icons/ic_launcher.png', ...linked,
+  const files = [...new Set(['/', '/index.html', '/manifest.webmanifest', '/icons/ic_launcher.png',
+    ...APP_ICON_SIZES.map((size) => `/icons/icon-${size}.png`), ...linked,
     ...fonts.map((name) => `/assets/src/assets/fonts/${name}`)])];
   const worker = join(dir, 'sw.js');
   const source = readFileSync(worker, 'utf8');
@@ -96,6 +98,7 @@ export function buildWeb({ e2e = false } = {}) {
   const fresh = `${outDir}.building-${process.pid}`;
   execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
+  writeAppIcons(fresh);
   preloadStartFont(fresh);
   deferSharedChunk(fresh);
   writeOfflineShell(fresh, hash);

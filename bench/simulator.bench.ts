@@ -87,6 +87,7 @@ async function startServer(dir: string, dbPath: string) {
       env: {
         ...process.env,
         PORT: '0',
+        SIM_PAGES_PORT: '0',
         SIM_DB_PATH: dbPath,
         SIM_WEB_DIR: join(dir, 'none'),
         SIM_LOG: '0',

@@ -14,7 +14,8 @@ import {
 import { kindPicture, testBtninout } from '../screens/faceTest/rules';
 import { directoryEntries, filterList as filterEmployees } from '../screens/F_wa/rules';
 import { dashboardReplyState, noticeText, updateMarked } from '../screens/Home/rules';
-import { brandOutlets, chosenOutlet, dashboardLists } from '../screens/HomeBrand/rules';
+import { dashboardLists } from '../screens/common/outletLists';
+import { brandOutlets, chosenOutlet } from '../screens/HomeBrand/rules';
 import { loginResponse, registrationDone } from '../screens/Login/rules';
 import { profileRows } from '../screens/MyProfile/rules';
 import { myOutletView } from '../screens/MyOutlet/rules';

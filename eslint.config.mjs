@@ -35,7 +35,7 @@ const PLATFORM_LIBRARIES = [
 // The developer test screens draw the parts of the screens they try out; tests may render two screens
 // side by side.
 const SCREEN_EXCEPTIONS = [
-  'src/screens/faceTest/**',
+  'src/screens/FaceTest/**',
   'src/screens/TesPage/**',
   '**/*.test.{ts,tsx}',
 ];

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { colors } from '../../config/theme';
+import { colors } from '../../../config/theme';
 
 interface Props {
   testID: string;

@@ -10,6 +10,7 @@ import dialogs from '../../../platform/dialogs';
 import { Post_Regis } from '../../../service/requests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { EMPTY_REGISTRATION, NIP_HINT, normaliseNip, NIP_MAX, registrationComplete } from '../rules';
+import { usePasswordEye } from '../hooks/usePasswordEye';
 import PasswordField from './PasswordField';
 import { RegistrationSheet } from './RegistrationSheet';
 
@@ -31,8 +32,7 @@ export default function RegistrationForm({ visible, onClose, token }: Props) {
   const [nipreg, setNipreg] = useState('');
   const [nowa, setNowa] = useState('');
   const [passwordreg1, setPasswordreg1] = useState('');
-  const [secur1, setSecur1] = useState(true);
-  const [icon1, setIcon1] = useState<'eye-off' | 'eye'>('eye-off');
+  const [secur1, icon1, _changeIconreg1] = usePasswordEye();
 
   const regisst = async () => {
     if (!registrationComplete(nipreg, nowa, passwordreg1)) {
@@ -41,11 +41,6 @@ export default function RegistrationForm({ visible, onClose, token }: Props) {
     }
     const dvcid = await device.getUniqueId();
     dispatch(Post_Regis(nipreg, passwordreg1, token, dvcid, nowa));
-  };
-
-  const _changeIconreg1 = () => {
-    setSecur1((hidden) => !hidden);
-    setIcon1((current) => (current === 'eye-off' ? 'eye' : 'eye-off'));
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import Inputan from '../../../components/Inputan';
@@ -7,6 +6,7 @@ import Tombol from '../../../components/Tombol';
 import { RFValue } from '../../../config/sizing';
 import { colors, fonts } from '../../../config/theme';
 import { NIP_HINT, normaliseNip, NIP_MAX } from '../rules';
+import { usePasswordEye } from '../hooks/usePasswordEye';
 import PasswordField from './PasswordField';
 
 interface Props {
@@ -21,13 +21,7 @@ interface Props {
 
 /** The sign-in card: Nip, password, "Login", and "Registrasi" that opens the registration sheet. */
 export default function SignInForm({ nip, onNip, password, onPassword, loading, onLogin, onRegister }: Props) {
-  const [outlineTextSecureEntry, setOutlineTextSecureEntry] = useState(true);
-  const [icon, setIcon] = useState<'eye-off' | 'eye'>('eye-off');
-
-  const _changeIcon = () => {
-    setOutlineTextSecureEntry((hidden) => !hidden);
-    setIcon((current) => (current === 'eye-off' ? 'eye' : 'eye-off'));
-  };
+  const [outlineTextSecureEntry, icon, _changeIcon] = usePasswordEye();
 
   return (
     <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card} testID="login-form">

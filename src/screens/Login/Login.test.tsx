@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import dialogs from '../../platform/dialogs';
 import { getFcmToken } from '../../push/getFcmToken';
 import { generatedReply } from '../testing/generatedReplies';
@@ -141,6 +142,20 @@ describe('Login', () => {
         fireEvent.press(screen.getByText('Send'));
       });
     }
+
+    it('keeps what was typed and each field\'s own eye when the sheet closes and opens again', async () => {
+      await open();
+      fireEvent.press(screen.getByText('Registrasi'));
+      fireEvent.changeText(screen.getByPlaceholderText('Example : 081234567890'), '0812');
+      fireEvent.press(screen.getByTestId('registration-password-eye'));
+      const hidden = (id: string) => screen.getByTestId(id).props.secureTextEntry;
+      expect([hidden('registration-password'), hidden('login-password')]).toEqual([false, true]);
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(screen.queryByTestId('registration-sheet')).toBeNull();
+      fireEvent.press(screen.getByText('Registrasi'));
+      expect(screen.getByPlaceholderText('Example : 081234567890').props.value).toBe('0812');
+      expect(hidden('registration-password')).toBe(false);
+    });
 
     it('needs all three fields', async () => {
       const company = fakeCompany({});

@@ -125,7 +125,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       <RegistrationForm visible={sheetOpen} onClose={() => setSheetOpen(false)} token={token} />
 
       <Portal>
-        <Dialog visible={replies.setVisiblePengajuandvcs} dismissable={false} style={styles.dialog} testID="login-dialog">
+        <Dialog
+          visible={replies.setVisiblePengajuandvcs}
+          dismissable={false}
+          style={styles.dialog}
+          testID="login-dialog"
+        >
           <Dialog.Title>Alert</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.dialogText}>{`${replies.message || ''}!!`}</Text>
@@ -135,7 +140,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               <>
                 <Tombol type="text" title="Cancel" onPress={closeDialog} {...dialogButton(false)} />
                 <Jarak width={5} />
-                <Tombol type="text" title="Ya, ajukan" onPress={() => void pengjuan_gntidvices()} {...dialogButton(true)} />
+                <Tombol
+                  type="text"
+                  title="Ya, ajukan"
+                  onPress={() => void pengjuan_gntidvices()}
+                  {...dialogButton(true)}
+                />
               </>
             ) : (
               <Tombol type="text" title="OK" onPress={closeDialog} {...dialogButton(true)} />

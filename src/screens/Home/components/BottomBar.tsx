@@ -21,12 +21,7 @@ export default function BottomBar({ btn1, btn2, marked, onHome, onInfo, onAbsen,
   return (
     <View style={styles.bar} testID="home-bottom-bar">
       <BarItem label="Home" icon="home-outline" color={btn1 ? RED : colors.black} onPress={onHome} />
-      <BarItem
-        label="Informasi"
-        icon="information-circle-outline"
-        color={btn2 ? RED : colors.black}
-        onPress={onInfo}
-      />
+      <BarItem label="Informasi" icon="information-circle-outline" color={btn2 ? RED : colors.black} onPress={onInfo} />
       <BarItem label="Absen" icon="scan-outline" color={colors.black} onPress={onAbsen} />
       <BarItem label="Pengaturan" icon="settings-outline" color={colors.black} onPress={onSettings} dot={marked} />
     </View>

@@ -33,7 +33,12 @@ export default function StartOverlay() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logos: { position: 'absolute', left: 0, right: 0, bottom: '100%', flexDirection: 'row', justifyContent: 'center' },
   logo: { width: 25, height: 25, marginHorizontal: 2 },
   overlayText: { color: textGrey, fontSize: RFValue(14), textAlign: 'center' },

@@ -17,6 +17,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 414, height: 896 },
+    // The phones are on the company's clock (the simulator's default zone), whatever the host's.
+    timezoneId: 'Asia/Jakarta',
     launchOptions: { executablePath, args: [...chromiumArgs, ...(isRoot ? ['--no-sandbox'] : [])] },
     trace: 'off',
   },

@@ -8,7 +8,12 @@ import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { copyWebAssets } from '../scripts/copy-web-assets.mjs';
 import { serveFolder } from './staticServer';
 
-export async function openBenchPage(name: string, entry: string): Promise<{ page: Page; close: () => Promise<void> }> {
+/** `workers`: more entries, each bundled on its own as <name>.js beside the page (web workers). */
+export async function openBenchPage(
+  name: string,
+  entry: string,
+  workers: Record<string, string> = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const dir = resolve('bench/.work', name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -21,6 +26,17 @@ export async function openBenchPage(name: string, entry: string): Promise<{ page
     logLevel: 'warning',
     define: { 'process.env.NODE_ENV': '"production"' },
   });
+  for (const [worker, source] of Object.entries(workers)) {
+    await build({
+      entryPoints: [resolve(source)],
+      bundle: true,
+      format: 'iife',
+      target: 'es2022',
+      outfile: join(dir, `${worker}.js`),
+      logLevel: 'warning',
+      define: { 'process.env.NODE_ENV': '"production"' },
+    });
+  }
   writeFileSync(join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="/page.js"></script><body></body>');
   copyWebAssets(dir);
   const { url, server } = await serveFolder(dir);

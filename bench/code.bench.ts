@@ -1,10 +1,11 @@
-// Code reading on the web: median decode of a QR code in a 640×480 frame (budget 10 ms), beside
-// the bare detector on the same frame.
+// Code reading on the web: our per-frame cost, averaged over the frames that share the work of the
+// rarer code types, against the detector's fastest setting (QR only) on the same 640×480 frames,
+// with a QR code in view and with nothing in view. Budget 1.2×; a QR and an EAN-13 must be read.
 import { qrImage } from '../e2e/fixtures/fakeCamera';
 import { median, openBenchPage } from './benchPage';
 
-const FRAMES = 60;
-const BUDGET_MS = 10;
+const ROUNDS = 21;
+const BUDGET = 1.2;
 const CODE = 'K7Q2M9XA';
 
 async function main() {
@@ -12,12 +13,20 @@ async function main() {
   try {
     await page.waitForFunction(() => typeof window.runCodeBench === 'function');
     const url = await qrImage(CODE);
-    const result = await page.evaluate(([u, n]) => window.runCodeBench(u as string, n as number), [url, FRAMES] as const);
-    const ours = median(result.ours);
-    const bare = median(result.bare);
-    console.log(`QR decode at 640×480, median of ${FRAMES}: ours ${ours.toFixed(2)} ms, bare detector ${bare.toFixed(2)} ms, ratio ${(ours / bare).toFixed(3)} (budget ${BUDGET_MS} ms)`);
-    process.exitCode = ours <= BUDGET_MS && result.value === CODE ? 0 : 1;
-    if (result.value !== CODE) console.log(`read ${JSON.stringify(result.value)} instead of ${CODE}`);
+    const result = await page.evaluate(([u, n]) => window.runCodeBench(u as string, n as number), [url, ROUNDS] as const);
+    let over = false;
+    for (const scene of ['qrScene', 'emptyScene'] as const) {
+      const { ours: oursRounds, qrOnly } = result[scene];
+      const ours = median(oursRounds);
+      const bare = median(qrOnly);
+      // Rounds ran back to back, so each pair saw the same machine state.
+      const ratio = median(oursRounds.map((value, i) => value / qrOnly[i]));
+      over ||= ratio > BUDGET;
+      const label = scene === 'qrScene' ? 'a QR code in view' : 'nothing in view';
+      console.log(`decode per frame at 640×480, ${label}: ours (every type) ${ours.toFixed(2)} ms, QR only ${bare.toFixed(2)} ms, median ratio of paired rounds ${ratio.toFixed(2)} (budget ${BUDGET})`);
+    }
+    console.log(`read: QR ${JSON.stringify(result.qrValue)}, EAN-13 ${JSON.stringify(result.eanValue)} (${result.eanType})`);
+    process.exitCode = over || result.qrValue !== CODE || result.eanValue !== '5901234123457' ? 1 : 0;
   } finally {
     await close();
   }

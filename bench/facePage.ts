@@ -1,7 +1,12 @@
-// Runs in the browser (bundled by face.bench.ts): our per-frame analysis against a bare face-api
-// call on the same frames, interleaved so both see the same machine state.
-import { createFaceEngine, detectorInputSize, loadFaceApi } from '../src/platform/camera/faceEngine';
+// Runs in the browser (bundled by face.bench.ts): our per-frame analysis (in its worker, frames
+// handed over as bitmaps) against a bare face-api call on the page's own thread on the same frames,
+// interleaved so both see the same machine state.
+import * as faceapi from '@vladmandic/face-api/dist/face-api.esm.js';
+import { connectFaceWorker } from '../src/platform/camera/faceClient';
+import { detectorInputSize, loadFaceEngine } from '../src/platform/camera/faceEngine';
+import { fetchFaceEngineFiles } from '../src/platform/camera/faceFiles';
 import { toDetectedFace } from '../src/platform/camera/faceGeometry';
+import { vendorBase } from '../src/platform/camera/vendor';
 
 declare global {
   interface Window {
@@ -9,10 +14,10 @@ declare global {
   }
 }
 
-
 window.runFaceBench = async (faceUrl, frames) => {
-  const faceapi = await loadFaceApi();
-  const engine = createFaceEngine(faceapi);
+  const engine = await connectFaceWorker(new Worker('/faceWorker.js'), vendorBase());
+  // The bare library needs its backend and weights on this thread too.
+  await loadFaceEngine(await fetchFaceEngineFiles(vendorBase()));
   const img = new Image();
   img.src = faceUrl;
   await img.decode();

@@ -18,6 +18,7 @@ const CLIENTS = 200;
 const CLIENT_THREADS = 4;
 const ROUNDS = 5; // each round: M, Q, P, K from every client
 const BUDGET_P99_MS = 100;
+const PHOTO_BASE64_BYTES = 40 * 1024;
 const SUBMIT = '/velto_dev/velto_api/vmpresence/setScanAbsenBodyReact';
 
 interface Sample {
@@ -148,7 +149,9 @@ async function main() {
       for (const e of employees) insert.run(e.nip, e.outlet.KdOutlet, e.device, 'O2401003');
     })();
     const secret = (db.prepare("SELECT value FROM meta WHERE key = 'cashier_secret'").get() as { value: string }).value;
-    const photo = demoPhotoJpeg('#56ccf2', 6400).toString('base64');
+    // The photo budget's largest photo: 40 KB of base64 (30 KB of JPEG), padded with a comment.
+    const plain = demoPhotoJpeg('#56ccf2').length;
+    const photo = demoPhotoJpeg('#56ccf2', PHOTO_BASE64_BYTES * 0.75 - plain - 4).toString('base64');
     const bodyFor = (e: (typeof employees)[number], kind: string) =>
       JSON.stringify({
         Nip: e.nip,

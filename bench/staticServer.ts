@@ -1,25 +1,16 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { serveStatic } from '../simulator/static';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
-
-/** Serves a built web folder on a free loopback port (benchmarks only). */
+/** Serves a built web folder on a free loopback port the way the simulator does (benchmarks only). */
 export function serveFolder(root: string): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    serveStatic(request, response, root, path).then(
+      (served) => {
+        if (!served) response.writeHead(404).end();
+      },
+      () => response.writeHead(400).end(),
+    );
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {

@@ -1,37 +1,11 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs, storedKinds } from './attendanceHelpers';
 import { expect, expectMapTiles, test, type SimulatorHandle } from './fixtures';
-import { installFakeCamera, qrImage, showOnCamera, smilingFace } from './fixtures/fakeCamera';
-import { openLogin, OUTLET_NIP, signIn, SR01 } from './liveFlowHelpers';
+import { qrImage, showOnCamera, smilingFace } from './fixtures/fakeCamera';
+import { OUTLET_NIP, SR01 } from './liveFlowHelpers';
 
-// The seeded back-office employee works at HO01 (Kantor Pusat Sudirman).
-const BO_NIP = 'B2401001';
-const HO01 = { latitude: -6.2237, longitude: 106.8093 };
 // A park in East Jakarta, well away from every workplace.
 const FAR_AWAY = { latitude: -6.3, longitude: 106.9 };
-
-async function prepare(context: BrowserContext, position: { latitude: number; longitude: number }, camera = true) {
-  // The fake camera goes first, so its drawing keeps real time under the page clock.
-  await installFakeCamera(context);
-  await context.grantPermissions(['notifications', 'geolocation', ...(camera ? ['camera'] : [])]);
-  await context.setGeolocation(position);
-}
-
-async function reachHomeAs(page: Page, nip: string, password: string) {
-  await openLogin(page);
-  await signIn(page, nip, password);
-  await expect(page.getByText(/^Login berhasil/)).toBeVisible();
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-}
-
-/** Home's "Absen", then the gate tapped away. */
-async function openAttendance(page: Page) {
-  await page.getByTestId('home-bar-Absen').click();
-  await expect(page.getByTestId('absen-v4')).toBeVisible();
-  await expect(page.getByTestId('presence-gate')).toBeVisible();
-  await page.getByTestId('presence-gate-upper').click();
-  await expect(page.getByTestId('presence-gate')).toHaveCount(0);
-}
 
 async function showCashierCode(page: Page, request: APIRequestContext, sim: SimulatorHandle, outlet: string) {
   const { code } = await (await request.get(`${sim.url}/sim/kasir/${outlet}/code`)).json();
@@ -50,11 +24,6 @@ async function recordKind(page: Page, kind: string): Promise<string> {
   await expect(page.getByTestId('absen-v4')).toHaveCount(0);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
   return verdict;
-}
-
-async function storedKinds(request: APIRequestContext, sim: SimulatorHandle, nip: string) {
-  const { records } = await (await request.get(`${sim.url}/sim/attendance?nip=${nip}`)).json();
-  return records as { mk: string; absen: string; QrAbsen: string; kdotl: string; photoBytes: number }[];
 }
 
 test.describe('attendance', () => {

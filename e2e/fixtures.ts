@@ -7,6 +7,8 @@ import { startSimulator, type StartOptions } from '../simulator/server';
 
 export interface SimulatorHandle {
   url: string;
+  /** Where the simulator listens; differs from url when a `publicOrigin` in front of it is set. */
+  listenUrl: string;
   /** Origin of the company pages, which the app frames. */
   pagesUrl: string;
   /** The company side's credential for sending push messages. */
@@ -38,7 +40,7 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
       log: false,
       ...simSettings,
     });
-    await use({ url: server.url, pagesUrl: server.pagesUrl, pushKey: server.pushKey, password, dbPath });
+    await use({ url: server.url, listenUrl: `http://127.0.0.1:${server.port}`, pagesUrl: server.pagesUrl, pushKey: server.pushKey, password, dbPath });
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   },

@@ -113,6 +113,8 @@ test.describe('replies of the wrong shape', () => {
 });
 
 test.describe('recovery', () => {
+  // Requests a service worker answers never reach the page's routes, which these tests rely on.
+  test.use({ serviceWorkers: 'block' });
   test('a screen that throws while drawing ends on the recovery screen, which starts again from the splash', async ({
     page,
     context,

@@ -1,4 +1,4 @@
-/* global MessageChannel */
+/* global MessageChannel, caches */
 // Service worker of the web build: shows the app's notifications and hands taps and actions back
 // to the page. A tap only brings the app forward; an action asks the page (its NotificationHub)
 // whether to, since a worker may focus a window only while it handles the click.
@@ -68,4 +68,50 @@ self.addEventListener('notificationclick', (event) => {
   } catch {
     // Only a click the browser dispatched can keep the worker alive; the work runs anyway.
   }
+});
+
+// Offline start. The web build (scripts/build-web.mjs) writes its version and the app shell's files
+// into the line below; the shell is stored when this worker installs, and the engines' files (the
+// face and code engines' scripts, models and WebAssembly) as the app first fetches them, so a second
+// start and the attendance engines work without the network. The company service is never cached.
+const PRECACHE = { version: 'dev', files: [] };
+const CACHE = `veltos-${PRECACHE.version}`;
+const KEPT = /^\/(_expo\/static\/|assets\/|vendor\/|icons\/|manifest\.webmanifest$)/;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE.files)));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((n) => n.startsWith('veltos-') && n !== CACHE).map((n) => caches.delete(n)))),
+  );
+});
+
+async function fromCacheOrNetwork(request) {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(request);
+  if (hit) return hit;
+  const response = await fetch(request);
+  if (response.ok) await cache.put(request, response.clone());
+  return response;
+}
+
+async function page(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const shell = await caches.match('/index.html', { cacheName: CACHE });
+    if (shell) return shell;
+    throw error;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || PRECACHE.version === 'dev') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') event.respondWith(page(request));
+  else if (KEPT.test(url.pathname)) event.respondWith(fromCacheOrNetwork(request));
 });

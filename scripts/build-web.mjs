@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { compressBuild } from './compress-web.mjs';
 import { copyWebAssets } from './copy-web-assets.mjs';
 
 const inputs = ['src', 'public', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts'];
@@ -29,13 +30,44 @@ function hashInputs(e2e) {
 
 // The splash's font is fetched beside the script instead of after it, so it does not hold back the first paint.
 function preloadStartFont(dir) {
-  const fontDir = join(dir, 'assets/node_modules/@expo-google-fonts/poppins/400Regular');
-  const font = existsSync(fontDir) && readdirSync(fontDir).find((name) => name.startsWith('Poppins_400Regular'));
-  if (!font) return;
-  const href = `/assets/node_modules/@expo-google-fonts/poppins/400Regular/${font}`;
+  const fontDir = join(dir, 'assets/src/assets/fonts');
+  const font = existsSync(fontDir) && readdirSync(fontDir).find((name) => /^Poppins-Regular\..*\.woff2$/.test(name));
+  if (!font) throw new Error('the splash font is missing from the build');
+  const href = `/assets/src/assets/fonts/${font}`;
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8')
+    .replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    // The page's default margin would only go once the first styles are inserted: a jump.
+    .replace('<style id="expo-reset">', '<style id="expo-reset">\n      body { margin: 0; }');
+  writeFileSync(index, html);
+}
+
+// The chunk of modules that lazy screens share is loaded with the first of them, not at start
+// (src/app/sharedChunk.web.ts reads the meta tag).
+function deferSharedChunk(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, html.replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`));
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="shared-chunk" content="${tag[1]}">`;
+  writeFileSync(index, html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`));
+}
+
+// The installable app: its manifest, and the service worker told the build's version and shell.
+function writeOfflineShell(dir, version) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8').replace('</head>', '<link rel="manifest" href="/manifest.webmanifest">\n</head>');
+  writeFileSync(index, html);
+  const linked = [...html.matchAll(/(?:src|href|content)="(\/(?:_expo|assets)\/[^"]+)"/g)].map((m) => m[1]);
+  const fontDir = join(dir, 'assets/src/assets/fonts');
+  const fonts = readdirSync(fontDir).filter((name) => name.endsWith('.woff2') && !/\.(br|gz)$/.test(name));
+  const files = [...new Set(['/', '/index.html', '/manifest.webmanifest', '/icons/ic_launcher.png', ...linked,
+    ...fonts.map((name) => `/assets/src/assets/fonts/${name}`)])];
+  const worker = join(dir, 'sw.js');
+  const source = readFileSync(worker, 'utf8');
+  const line = "const PRECACHE = { version: 'dev', files: [] };";
+  if (!source.includes(line)) throw new Error('sw.js has no precache line');
+  writeFileSync(worker, source.replace(line, `const PRECACHE = ${JSON.stringify({ version: version.slice(0, 16), files })};`));
 }
 
 export function buildWeb({ e2e = false } = {}) {
@@ -65,6 +97,9 @@ export function buildWeb({ e2e = false } = {}) {
   execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
   preloadStartFont(fresh);
+  deferSharedChunk(fresh);
+  writeOfflineShell(fresh, hash);
+  compressBuild(fresh);
   writeFileSync(join(fresh, '.inputs-hash'), hash);
   const old = `${outDir}.old-${process.pid}`;
   if (existsSync(outDir)) renameSync(outDir, old);

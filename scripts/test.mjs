@@ -17,7 +17,7 @@ function run(command, args, env = {}) {
 }
 
 function step(name, fn) {
-  if (only.length && !only.includes(name)) return;
+  if (only.length && !only.some((o) => name === o || name.startsWith(`${o} `))) return;
   const started = Date.now();
   const { passed, failed } = fn();
   results.push({ name, passed, failed, seconds: (Date.now() - started) / 1000 });
@@ -43,13 +43,16 @@ step('jest', () => {
   return { passed: report.numPassedTests, failed: report.numFailedTests + suiteFailures + (code && !report.numFailedTests && !suiteFailures ? 1 : 0) };
 });
 
-step('simulator', () => {
-  const files = readdirSync('simulator').filter((name) => name.endsWith('.test.ts')).map((name) => join('simulator', name));
-  const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files]);
-  const pass = Number(output.match(/^# pass (\d+)/m)?.[1] ?? 0);
-  const fail = Number(output.match(/^# fail (\d+)/m)?.[1] ?? 0);
-  return { passed: pass, failed: fail + (code !== 0 && fail === 0 ? 1 : 0) };
-});
+// Under two host zones: the simulator keeps the company's clock whatever the host's.
+for (const tz of ['UTC', 'America/Los_Angeles']) {
+  step(`simulator ${tz}`, () => {
+    const files = readdirSync('simulator').filter((name) => name.endsWith('.test.ts')).map((name) => join('simulator', name));
+    const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], { TZ: tz });
+    const pass = Number(output.match(/^# pass (\d+)/m)?.[1] ?? 0);
+    const fail = Number(output.match(/^# fail (\d+)/m)?.[1] ?? 0);
+    return { passed: pass, failed: fail + (code !== 0 && fail === 0 ? 1 : 0) };
+  });
+}
 
 step('e2e', () => {
   const out = join(work, 'playwright.json');
@@ -63,7 +66,7 @@ step('e2e', () => {
 
 rmSync(work, { recursive: true, force: true });
 console.log('\nSummary');
-for (const r of results) console.log(`  ${r.name.padEnd(18)} ${r.passed} passed, ${r.failed} failed (${r.seconds.toFixed(1)} s)`);
+for (const r of results) console.log(`  ${r.name.padEnd(30)} ${r.passed} passed, ${r.failed} failed (${r.seconds.toFixed(1)} s)`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

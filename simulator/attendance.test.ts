@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { localDate, localTime } from './clock';
+import { companyClock } from './clock';
 import { reportedDistanceKm } from './geo';
 import { loginBody, northOf, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
+const company = companyClock('Asia/Jakarta');
 before(async () => {
   t = await startTestSimulator({
     geofenceRadiusKm: 0.1,
@@ -25,8 +26,9 @@ const place = (kd: string) => t.sim.store.workplace(kd) ?? assert.fail(`no workp
 const codeOf = async (kd: string) => (await t.get(`/sim/kasir/${kd}/code`)).json.code as string;
 const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
 
-async function submit(over: Record<string, unknown> & { m_k: string }) {
+async function submit(over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
   const sr01 = place('SR01');
+  const headers: Record<string, string> = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
   return t.post(paths.submit, {
     Nip: 'O2401003',
     NmLengkap: 'Oki Pratama',
@@ -40,7 +42,7 @@ async function submit(over: Record<string, unknown> & { m_k: string }) {
     fotoabsn: photoBase64,
     kdotl: 'SR01',
     ...over,
-  });
+  }, { headers });
 }
 
 describe('attendance view', () => {
@@ -213,8 +215,8 @@ describe('attendance submission', () => {
 
   test('a back office takes its generated code of today', async () => {
     const ho01 = place('HO01');
-    const today = localDate(t.clock.now);
-    const time = localTime(t.clock.now);
+    const today = company.date(t.clock.now);
+    const time = company.time(t.clock.now);
     const budi = (over: Record<string, unknown>) =>
       submit({
         m_k: 'M',
@@ -226,7 +228,7 @@ describe('attendance submission', () => {
         absen: 'VM',
         ...over,
       });
-    const yesterday = localDate(t.clock.now - 24 * 3600_000);
+    const yesterday = company.date(t.clock.now - 24 * 3600_000);
     const refused = [
       { QrAbsen: `HO01#${yesterday}#${time}#Veltos-Mobile` },
       { QrAbsen: `HO02#${today}#${time}#Veltos-Mobile` },
@@ -256,6 +258,48 @@ describe('attendance submission', () => {
       const reply = await submit({ m_k: 'P', ...c.over });
       assert.equal(reply.json.success, 0, JSON.stringify(c.over));
       assert.match(reply.json.message, c.text);
+    }
+    assert.equal((await stored('O2401003')).length, before);
+  });
+});
+
+describe('a repeated Idempotency-Key', () => {
+  const key = (n: number) => `5b1f0c8e-7d2a-4c3b-9e4f-00000000000${n}`;
+  const withKey = (k: string, over: Record<string, unknown> & { m_k: string }) => submit(over, k);
+
+  test('replays the first reply and stores nothing more; a new key still reads "sudah tercatat"', async () => {
+    t.clock.now += 10 * 24 * 3600_000;
+    const first = await withKey(key(1), { m_k: 'M' });
+    assert.equal(first.json.success, 1, first.json.message);
+    t.clock.now += 90_000;
+    // The browser's own resend, one at once with another, and one a day later: all the first reply.
+    const repeats = await Promise.all([withKey(key(1), { m_k: 'M' }), withKey(key(1), { m_k: 'M' })]);
+    assert.equal((await stored('O2401003')).length, 1);
+    t.clock.now += 23 * 3600_000;
+    repeats.push(await withKey(key(1), { m_k: 'M' }));
+    t.clock.now -= 23 * 3600_000;
+    for (const r of repeats) assert.deepEqual(r.json, first.json);
+
+    const other = await withKey(key(2), { m_k: 'M' });
+    assert.equal(other.json.success, 0);
+    assert.match(other.json.message, /sudah tercatat hari ini pukul/);
+    // A refusal is the first reply of its key as well.
+    const refusal = await withKey(key(3), { m_k: 'P' });
+    assert.equal(refusal.json.success, 0);
+    assert.deepEqual((await withKey(key(3), { m_k: 'P' })).json, refusal.json);
+
+    // Each employee's keys are their own.
+    const budi = await withKey(key(1), { m_k: 'M', Nip: 'B2401001', dvcimei: 'budi-phone' });
+    assert.notDeepEqual(budi.json, first.json);
+    t.clock.now -= 10 * 24 * 3600_000 + 90_000;
+  });
+
+  test('a malformed key is refused with a clear message, and nothing is stored', async () => {
+    const before = (await stored('O2401003')).length;
+    for (const bad of ['short', 'x'.repeat(129), 'has space in it']) {
+      const reply = await withKey(bad, { m_k: 'Q' });
+      assert.equal(reply.status, 400, bad);
+      assert.match(reply.json.message, /Idempotency-Key/);
     }
     assert.equal((await stored('O2401003')).length, before);
   });

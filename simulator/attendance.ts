@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { cashierCodeFits } from './cashierCode';
-import { localDate, localTime } from './clock';
 import type { CompanyHandler, CompanyRequest, ServiceContext } from './context';
 import { reportedDistanceKm } from './geo';
 import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
 import type { EmployeeRow, WorkplaceRow } from './store';
 import { check, normaliseNip } from './validate';
 
-export const viewAttendance: CompanyHandler = ({ store, settings, now }, { body, origin }) => {
+export const viewAttendance: CompanyHandler = ({ store, settings, now, clock }, { body, origin }) => {
   const b = check(body, {
     nip: 'text',
     lokasilat: 'lat?',
@@ -33,7 +32,7 @@ export const viewAttendance: CompanyHandler = ({ store, settings, now }, { body,
       ...common,
       dftr_absennow: [],
     };
-  const rows = store.attendanceOfDay(nip, localDate(now()));
+  const rows = store.attendanceOfDay(nip, clock.date(now()));
   const records = rows.map((row) => absenNowRecord(store, row, employee, origin));
   if (records.length === 0)
     return {
@@ -61,7 +60,7 @@ function codeProblem(
     if (absen !== 'VM') return `Absen di ${workplace.NmOutlet} tidak memakai scan kode kasir`;
     const m = qr === undefined ? null : BACK_OFFICE_CODE.exec(qr);
     if (!m || m[1] !== workplace.KdOutlet) return `Kode absen tidak sesuai dengan ${workplace.NmOutlet}`;
-    if (m[2] !== localDate(at)) return 'Tanggal pada kode absen bukan hari ini. Periksa tanggal di perangkat anda';
+    if (m[2] !== ctx.clock.date(at)) return 'Tanggal pada kode absen bukan hari ini. Periksa tanggal di perangkat anda';
     return undefined;
   }
   if (absen !== 'VMOutlet') return `Absen di ${workplace.NmOutlet} harus scan kode di kasir`;
@@ -89,9 +88,27 @@ function deviceProblem(employee: EmployeeRow, dvcimei: string): string | undefin
   return undefined;
 }
 
-function submit(ctx: ServiceContext, { body }: CompanyRequest): object {
-  const { store, settings, now } = ctx;
-  const b = check(body, {
+/** How long a submission's reply is kept for a repeat of its `Idempotency-Key`. */
+export const REPLAY_KEPT_MS = 24 * 3600_000;
+
+function submit(ctx: ServiceContext, { body, idempotencyKey }: CompanyRequest): object {
+  const { store, now } = ctx;
+  const b = checkSubmission(body);
+  const at = now();
+  const nip = normaliseNip(b.Nip);
+  if (idempotencyKey === undefined) return decide(ctx, b, nip, at);
+  // A repeat of a key gets the first reply again, so a resend never records twice nor reads "already recorded".
+  const first = store.replayOf(nip, idempotencyKey, at - REPLAY_KEPT_MS);
+  if (first) return first;
+  const reply = decide(ctx, b, nip, at);
+  store.keepReply(nip, idempotencyKey, reply, at, at - REPLAY_KEPT_MS);
+  return reply;
+}
+
+type Submission = ReturnType<typeof checkSubmission>;
+
+const checkSubmission = (body: Record<string, unknown>) =>
+  check(body, {
     Nip: 'text',
     NmLengkap: 'text?',
     dvcimei: 'text',
@@ -105,8 +122,9 @@ function submit(ctx: ServiceContext, { body }: CompanyRequest): object {
     fotoabsn: 'text',
     kdotl: 'text',
   });
-  const at = now();
-  const nip = normaliseNip(b.Nip);
+
+function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { success: number; message: string } {
+  const { store, settings, clock } = ctx;
   const employee = store.employee(nip);
   if (!employee) return refuse(`NIP ${nip} tidak terdaftar`);
   const device = deviceProblem(employee, b.dvcimei);
@@ -114,7 +132,7 @@ function submit(ctx: ServiceContext, { body }: CompanyRequest): object {
   if (!isKind(b.m_k)) return refuse('Jenis absen tidak dikenal');
   const kind = kinds[b.m_k];
 
-  const tgl = localDate(at);
+  const tgl = clock.date(at);
   const today = store.kindsOfDay(nip, tgl);
   const same = today.find((r) => r.mk === b.m_k);
   if (same) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini pukul ${same.wkt}`);
@@ -138,7 +156,7 @@ function submit(ctx: ServiceContext, { body }: CompanyRequest): object {
   const photo = decodeJpeg(b.fotoabsn);
   if (!photo) return refuse('Foto absen harus berupa gambar JPEG');
 
-  const wkt = localTime(at);
+  const wkt = clock.time(at);
   const stored = store.addAttendance({
     nip,
     tgl,

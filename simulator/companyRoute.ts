@@ -1,6 +1,19 @@
+import type { IncomingMessage } from 'node:http';
 import { companyRequests } from './company';
 import { HttpError, readJsonObject, sendJson } from './http';
 import { clientOf, onlyPost, type Route } from './routeTable';
+
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+
+/** The request's `Idempotency-Key`, when it sent one; a malformed one is refused. */
+function idempotencyKeyOf(req: IncomingMessage): string | undefined {
+  const raw = req.headers['idempotency-key'];
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'string' || !IDEMPOTENCY_KEY.test(raw)) {
+    throw new HttpError(400, 'Idempotency-Key harus 8 sampai 128 huruf, angka atau tanda . _ : -');
+  }
+  return raw;
+}
 
 /** A company request: its path below the service prefix picks the handler from `companyRequests`. */
 export const companyRoute: Route = async (site, { req, res, path }) => {
@@ -8,6 +21,7 @@ export const companyRoute: Route = async (site, { req, res, path }) => {
   const handler = Object.hasOwn(companyRequests, path) ? companyRequests[path] : undefined;
   if (!handler) throw new HttpError(404, 'Permintaan tidak dikenal');
   onlyPost(req);
+  const idempotencyKey = idempotencyKeyOf(req);
   const body = await readJsonObject(req, ctx.settings.bodyLimitBytes);
   const replyHeaders: Record<string, string> = {};
   const reply = await handler(ctx, {
@@ -16,6 +30,7 @@ export const companyRoute: Route = async (site, { req, res, path }) => {
     client: clientOf(req),
     sessionNip: ctx.sessions.nipOf(req.headers.cookie),
     replyHeaders,
+    idempotencyKey,
   });
   sendJson(res, 200, reply, replyHeaders);
 };

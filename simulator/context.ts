@@ -1,3 +1,4 @@
+import type { CompanyClock } from './clock';
 import type { PushRelay } from './push';
 import type { Sessions } from './sessions';
 import type { SimulatorSettings } from './settings';
@@ -10,6 +11,8 @@ export interface ServiceContext {
   settings: SimulatorSettings;
   relay: PushRelay;
   now: () => number;
+  /** Dates and times in the company's time zone. */
+  clock: CompanyClock;
   cashierSecret: string;
   /** Failed sign-ins and admin log-ins. */
   logins: Throttle;
@@ -27,6 +30,8 @@ export interface CompanyRequest {
   sessionNip?: string;
   /** Headers a handler adds to its reply (the session cookie). */
   replyHeaders: Record<string, string>;
+  /** The request's `Idempotency-Key` header, when it sent one. */
+  idempotencyKey?: string;
 }
 
 export type CompanyHandler = (ctx: ServiceContext, req: CompanyRequest) => object | Promise<object>;

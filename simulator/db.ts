@@ -98,6 +98,16 @@ const migrations: string[] = [
   );
   CREATE TABLE push_tokens (token TEXT PRIMARY KEY, created_at INTEGER NOT NULL);
   `,
+  `
+  CREATE TABLE submission_replies (
+    nip TEXT NOT NULL,
+    idempotency_key TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (nip, idempotency_key)
+  );
+  CREATE INDEX submission_replies_created ON submission_replies (created_at);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

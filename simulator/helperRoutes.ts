@@ -1,5 +1,4 @@
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
-import { localDate } from './clock';
 import { HttpError, readJsonObject, sendBytes, sendJson } from './http';
 import { testTilePng } from './pictures';
 import { kinds } from './records';
@@ -29,7 +28,7 @@ const kasirCode: PatternRoute = ({ ctx }, { req, res }, match) => {
 const attendance: Route = ({ ctx }, { req, res, url }) => {
   onlyRead(req);
   const nip = normaliseNip(url.searchParams.get('nip') ?? '');
-  const tgl = localDate(ctx.now());
+  const tgl = ctx.clock.date(ctx.now());
   const records = ctx.store.attendanceOfDay(nip, tgl).map((r) => ({
     mk: r.mk,
     ketmk: kinds[r.mk].ketmk,

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { cashierCode, periodAt, secondsLeftInPeriod } from './cashierCode';
-import { localDate, localDateDaysAgo } from './clock';
 import type { ServiceContext } from './context';
 import { html, Markup, page } from './html';
 import { sameSecret } from './passwords';
@@ -54,8 +53,8 @@ export const features: Record<string, { title: string; icon: string; text: strin
   },
 };
 
-function greeting(ms: number): string {
-  const h = new Date(ms).getHours();
+function greeting(ctx: ServiceContext): string {
+  const h = ctx.clock.hour(ctx.now());
   if (h < 11) return 'Selamat pagi';
   if (h < 15) return 'Selamat siang';
   if (h < 19) return 'Selamat sore';
@@ -74,7 +73,7 @@ function personCard(e: EmployeeRow, workplaceName: string): Markup {
 }
 
 function todayList(ctx: ServiceContext, e: EmployeeRow): Markup {
-  const rows = ctx.store.attendanceOfDay(e.nip, localDate(ctx.now()));
+  const rows = ctx.store.attendanceOfDay(e.nip, ctx.clock.date(ctx.now()));
   if (rows.length === 0) return html`<p class="muted">Belum ada absen hari ini.</p>`;
   return html`<table>
     <tr>
@@ -118,7 +117,7 @@ export function dashboardPage(ctx: ServiceContext, query: URLSearchParams): Page
   return ok(
     page(
       'Veltos Mobile',
-      `${greeting(ctx.now())}, ${e.nmuser}`,
+      `${greeting(ctx)}, ${e.nmuser}`,
       html`${personCard(e, workplace?.NmOutlet ?? e.KdOutlet)}
         <div class="card">
           <h2>Absen hari ini</h2>
@@ -184,8 +183,8 @@ export function reportPage(ctx: ServiceContext, query: URLSearchParams): PageRes
   const e = signedIn(ctx, query, 'kdakses');
   if (!e) return notice(404, 'Laporan Absen', 'Karyawan tidak ditemukan.');
   const now = ctx.now();
-  const rows = ctx.store.attendanceSince(e.nip, localDateDaysAgo(now, 6));
-  const days = Array.from({ length: 7 }, (_, i) => localDateDaysAgo(now, i));
+  const rows = ctx.store.attendanceSince(e.nip, ctx.clock.dateDaysAgo(now, 6));
+  const days = Array.from({ length: 7 }, (_, i) => ctx.clock.dateDaysAgo(now, i));
   const kdakses = query.get('kdakses') ?? '';
   return ok(
     page(

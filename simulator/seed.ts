@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { localDate, localDateTime } from './clock';
+import type { CompanyClock } from './clock';
 import { hashPassword, randomPassword } from './passwords';
 import { avatarPng, demoPhotoJpeg } from './pictures';
 import { seedBrands, seedEmployees, seedWorkplaces } from './seedData';
@@ -85,21 +85,33 @@ export async function seedIfEmpty(store: Store, demoPassword: string | undefined
 }
 
 /**
+ * Where the demo clock-in and break start fall on the company's day of `now`: a while before now,
+ * so both exist whatever the hour the simulator is started at (shortly after midnight they crowd
+ * into the minutes since then).
+ */
+export function demoHistoryTimes(clock: CompanyClock, now: number): { mk: 'M' | 'Q'; at: number }[] {
+  const tgl = clock.date(now);
+  const sinceMidnight = Math.max(0, now - clock.at(tgl, '00:00:00'));
+  const back = (ms: number) => Math.floor((now - Math.min(ms, sinceMidnight)) / 1000) * 1000;
+  return [
+    { mk: 'M', at: back(Math.min(4 * 3600_000, (sinceMidnight * 2) / 3)) },
+    { mk: 'Q', at: back(Math.min(30 * 60_000, sinceMidnight / 3)) },
+  ];
+}
+
+/**
  * Gives the demo-history employees a clock-in and a break start today, so that the attendance
  * history has something to show on a fresh day. Runs at every start; a day already filled is kept.
  */
-export function ensureDemoHistory(store: Store, now: number): void {
-  const tgl = localDate(now);
+export function ensureDemoHistory(store: Store, clock: CompanyClock, now: number): void {
+  const tgl = clock.date(now);
   for (const e of seedEmployees.filter((x) => x.demoHistory)) {
     const workplace = store.workplace(e.KdOutlet);
     const employee = store.employee(e.nip);
     if (!workplace || !employee || store.attendanceOfDay(e.nip, tgl).length > 0) continue;
     const photo = demoPhotoJpeg(e.colour);
-    for (const [mk, wkt] of [
-      ['M', '08:02:15'],
-      ['Q', '12:01:40'],
-    ] as const) {
-      if (localDateTime(tgl, wkt) > now) continue;
+    for (const { mk, at } of demoHistoryTimes(clock, now)) {
+      const wkt = clock.time(at);
       store.addAttendance({
         nip: e.nip,
         tgl,
@@ -115,7 +127,7 @@ export function ensureDemoHistory(store: Store, now: number): void {
         dvchp: 'Samsung-SM-A546E',
         photo_key: randomBytes(16).toString('hex'),
         photo,
-        created_at: localDateTime(tgl, wkt),
+        created_at: at,
       });
     }
   }

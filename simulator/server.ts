@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startCheckpointer } from './checkpointer';
+import { companyClock } from './clock';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db';
 import { HttpError, sendError } from './http';
@@ -83,12 +84,13 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const host = options.host ?? '127.0.0.1';
   const webDir = options.webDir ?? 'dist';
   const now = options.now ?? Date.now;
+  const clock = companyClock(settings.timeZone);
 
   const db = openDatabase(options.dbPath);
   const checkpointer = startCheckpointer(db, options.dbPath);
   const store = new Store(db);
   const seeded = await seedIfEmpty(store, settings.demoPassword, now());
-  ensureDemoHistory(store, now());
+  ensureDemoHistory(store, clock, now());
   const secret = store.meta('cashier_secret');
   if (!secret) throw new Error('database has no cash-register secret');
   const cashierSecret: string = secret;
@@ -98,7 +100,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const pushKey = settings.pushKey ?? randomBytes(24).toString('base64url');
   const logins = new Throttle(now);
   const sessions = new Sessions(now, settings.publicOrigin?.startsWith('https:') ?? false);
-  const ctx: ServiceContext = { store, settings, relay, now, cashierSecret, logins, sessions };
+  const ctx: ServiceContext = { store, settings, relay, now, clock, cashierSecret, logins, sessions };
 
   // The origins are known once both servers listen; links never come from the request's Host header.
   const site: Site = {

@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { compressBuild } from '../scripts/compress-web.mjs';
+import { acceptedCodings } from './static';
 import { paths, readEvents, startTestSimulator, type TestSimulator } from './testSupport';
+
+const hashedScript = 'entry-0123456789abcdef0123456789abcdef.js';
+const scriptText = `console.log(${JSON.stringify('veltos '.repeat(400))});`;
 
 let t: TestSimulator;
 let webDir: string;
@@ -13,6 +18,8 @@ before(async () => {
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("push", () => {});');
   writeFileSync(join(webDir, 'wasm', 'reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
+  writeFileSync(join(webDir, hashedScript), scriptText);
+  compressBuild(webDir);
   t = await startTestSimulator({ webDir });
 });
 after(async () => {
@@ -231,6 +238,35 @@ describe('web build', () => {
       if (c.header) assert.equal(res.headers.get(c.header[0]), c.header[1]);
     });
   }
+
+  test('compressed copies are chosen by Accept-Encoding; hashed files are immutable, the others revalidated', async () => {
+    const cases = [
+      { accept: 'gzip, deflate, br', coding: 'br' },
+      { accept: 'br;q=0, gzip', coding: 'gzip' },
+      { accept: '*', coding: 'br' },
+      { accept: 'identity', coding: null },
+    ];
+    for (const c of cases) {
+      const res = await fetch(`${t.sim.url}/${hashedScript}`, { headers: { 'Accept-Encoding': c.accept } });
+      assert.equal(res.headers.get('content-encoding'), c.coding, c.accept);
+      assert.equal(res.headers.get('vary'), 'Accept-Encoding');
+      assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+      // fetch undoes the coding: what arrives must be the file itself.
+      assert.equal(await res.text(), scriptText, c.accept);
+    }
+    const page = await fetch(`${t.sim.url}/`, { headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    assert.equal(page.headers.get('content-encoding'), null, 'a file too small to gain keeps no copy');
+    const conditional = await fetch(`${t.sim.url}/${hashedScript}`, {
+      headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': page.headers.get('etag') ?? '' },
+    });
+    assert.equal(conditional.status, 200, "another file's tag does not match");
+    const again = await fetch(`${t.sim.url}/${hashedScript}`, {
+      headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': conditional.headers.get('etag') ?? '' },
+    });
+    assert.equal(again.status, 304);
+    assert.deepEqual([...acceptedCodings('gzip;q=0.5, br;q=0, zstd')].sort(), ['gzip', 'zstd']);
+  });
 
   test('without a build, "/" says how to make one; a preflight grants no other origin', async () => {
     const bare = await startTestSimulator();

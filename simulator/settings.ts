@@ -1,3 +1,5 @@
+import { DEFAULT_TIME_ZONE } from './clock';
+
 // Settings of the simulator, with their defaults. The command line reads them from the
 // environment; tests and benchmarks pass them to startSimulator directly.
 
@@ -24,6 +26,8 @@ export interface SimulatorSettings {
   pagesOrigin?: string;
   /** Credential of the company side for sending push messages; random when unset. */
   pushKey?: string;
+  /** The company's time zone (IANA name): the day of a record and every time shown. */
+  timeZone: string;
 }
 
 export const defaultSettings: SimulatorSettings = {
@@ -33,6 +37,7 @@ export const defaultSettings: SimulatorSettings = {
   codeRotateSeconds: 300,
   testHelpers: false,
   log: true,
+  timeZone: DEFAULT_TIME_ZONE,
 };
 
 export interface CommandLineSettings {
@@ -112,6 +117,7 @@ export function settingsFromEnv(env: Env): CommandLineSettings {
       publicOrigin: origin(env, 'SIM_PUBLIC_ORIGIN'),
       pagesOrigin: origin(env, 'SIM_PAGES_ORIGIN'),
       pushKey: text(env, 'SIM_PUSH_KEY'),
+      timeZone: text(env, 'SIM_TIMEZONE') ?? defaultSettings.timeZone,
     },
   };
 }

@@ -161,6 +161,14 @@ export class Store {
         `INSERT OR IGNORE INTO attendance (nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, osversi, dvchp, photo_key, photo, created_at)
          VALUES (@nip, @tgl, @mk, @wkt, @kdotl, @lat, @lng, @absen, @qr, @dvcimei, @osversi, @dvchp, @photo_key, @photo, @created_at)`,
       ),
+      replayOf: db.prepare<[string, string, number], { reply: string }>(
+        'SELECT reply FROM submission_replies WHERE nip = ? AND idempotency_key = ? AND created_at >= ?',
+      ),
+      keepReply: db.prepare<[string, string, string, number]>(
+        `INSERT INTO submission_replies (nip, idempotency_key, reply, created_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (nip, idempotency_key) DO UPDATE SET reply = excluded.reply, created_at = excluded.created_at`,
+      ),
+      forgetReplies: db.prepare<[number]>('DELETE FROM submission_replies WHERE created_at < ?'),
       photo: db.prepare<[string], { nip: string; photo: Buffer }>(
         'SELECT nip, photo FROM attendance WHERE photo_key = ?',
       ),
@@ -313,6 +321,18 @@ export class Store {
   /** Stores one attendance record; false when that kind is already stored for the day. */
   addAttendance(record: NewAttendance): boolean {
     return this.s.addAttendance.run(record).changes === 1;
+  }
+
+  /** The reply first given to this employee's submission key, when kept since `since`. */
+  replayOf(nip: string, key: string, since: number): object | undefined {
+    const row = this.s.replayOf.get(nip, key, since);
+    return row ? (JSON.parse(row.reply) as object) : undefined;
+  }
+
+  /** Keeps a submission's reply under its key and drops the replies kept from before `forgetBefore`. */
+  keepReply(nip: string, key: string, reply: object, at: number, forgetBefore: number): void {
+    this.s.forgetReplies.run(forgetBefore);
+    this.s.keepReply.run(nip, key, JSON.stringify(reply), at);
   }
 
   /** An attendance photo and the employee it belongs to. */

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { companyClock } from './clock';
 import { demoPhotoJpeg } from './pictures';
 import { startSimulator, type RunningSimulator, type StartOptions } from './server';
 
@@ -51,12 +52,15 @@ export interface TestSimulator {
   stop(): Promise<void>;
 }
 
-/** 3 February 2024, 07:05:09 local time. */
-export const START_TIME = new Date(2024, 1, 3, 7, 5, 9).getTime();
+/** 3 February 2024, 07:05:09 on the company's (default) clock. */
+export const START_TIME = companyClock('Asia/Jakarta').at('2024-02-03', '07:05:09');
 
-export async function startTestSimulator(options: Partial<StartOptions> = {}): Promise<TestSimulator> {
+export async function startTestSimulator(
+  options: Partial<StartOptions> = {},
+  startAt = START_TIME,
+): Promise<TestSimulator> {
   const dir = mkdtempSync(join(tmpdir(), 'veltos-sim-'));
-  const clock = { now: START_TIME };
+  const clock = { now: startAt };
   const sim = await startSimulator({
     port: 0,
     dbPath: join(dir, 'veltos.db'),

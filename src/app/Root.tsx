@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import dialogs from '../platform/dialogs';
 import { Geocoder } from '../service/geocoding';
 import { store } from '../store/store';
 import { AppErrorBoundary, RenderFault } from './AppErrorBoundary';
-import { laterFonts, startFonts } from './fonts';
+import { startFonts } from './fonts';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './routeTypes';
 import { initialRouteName, routes } from './routes';
@@ -24,8 +24,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const windowHeight = Dimensions.get('window').height;
 
 Geocoder.init(API_KEYGeocoding);
-
-loadAsync(laterFonts).catch((error) => console.debug('fonts not loaded', error));
 
 // An untaken back key leaves the top screen (the native stack does this itself on a phone).
 app.setDefaultBack(() => {

@@ -18,6 +18,8 @@ export interface HttpRequest {
   url: string;
   body?: unknown;
   timeoutMs?: number;
+  /** Sent besides the JSON content headers. */
+  headers?: Record<string, string>;
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -38,7 +40,13 @@ function failureText(status: number, body: unknown): string {
 }
 
 /** One request with a time-out; never throws, the outcome says what happened. */
-export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }: HttpRequest): Promise<Outcome> {
+export async function httpRequest({
+  method,
+  url,
+  body,
+  timeoutMs = API_TIMEOUT,
+  headers: extraHeaders,
+}: HttpRequest): Promise<Outcome> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -48,7 +56,10 @@ export async function httpRequest({ method, url, body, timeoutMs = API_TIMEOUT }
   try {
     const response = await fetch(url, {
       method,
-      headers: method === 'POST' ? { 'Content-Type': 'application/json', Accept: 'application/json' } : { Accept: 'application/json' },
+      headers: {
+        ...(method === 'POST' ? { 'Content-Type': 'application/json', Accept: 'application/json' } : { Accept: 'application/json' }),
+        ...extraHeaders,
+      },
       body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
       signal: controller.signal,
     });

@@ -53,6 +53,18 @@ describe('request bodies', () => {
     expect(init.body).toBe(body);
   });
 
+  it('the submission sends its key as the Idempotency-Key header, with the body unchanged; no key, no header', async () => {
+    const key = '0f8e6b1a-2c3d-4e5f-8a9b-0c1d2e3f4a5b';
+    for (const [sent, header] of [[key, key], [undefined, undefined]] as const) {
+      global.fetch = replyWith(200, '{"success":1}');
+      await requests.Post_setScanAbsenBody(record, sent)(createAppStore().dispatch);
+      const [, init] = (global.fetch as jest.Mock).mock.calls[0];
+      expect(init.headers['Idempotency-Key']).toBe(header);
+      expect(init.headers['Content-Type']).toBe('application/json');
+      expect(Object.keys(JSON.parse(init.body))).toHaveLength(12);
+    }
+  });
+
   it('PostListYTDash is a GET of the given address with no body', async () => {
     global.fetch = replyWith(200, '{"items":[]}');
     await requests.PostListYTDash('https://yt.example/list?part=snippet')(createAppStore().dispatch);

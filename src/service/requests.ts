@@ -6,7 +6,8 @@ import { dispatchError, dispatchLoading, dispatchSuccess, type RequestType } fro
 import { httpRequest, type Outcome } from './httpClient';
 import { parseReply, type AttendanceRecord } from './replies';
 
-type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+/** Resolves, once the lifecycle actions are sent, with the outcome they came from. */
+type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<Outcome>;
 
 // Replies whose message is shown as soon as they arrive.
 const MESSAGE_FIRST: RequestType[] = ['Data_Regis', 'Data_Gntipswrd'];
@@ -31,11 +32,17 @@ export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestTyp
   }
 }
 
-function companyRequest(type: RequestType, path: string, body: Record<string, unknown>): AsyncAction {
+function companyRequest(
+  type: RequestType,
+  path: string,
+  body: Record<string, unknown>,
+  headers?: Record<string, string>,
+): AsyncAction {
   return async (dispatch) => {
     dispatchLoading(dispatch, type);
-    const outcome = await httpRequest({ method: 'POST', url: Api_UrlMaster + path, body });
+    const outcome = await httpRequest({ method: 'POST', url: Api_UrlMaster + path, body, headers });
     await settle(dispatch, type, outcome);
+    return outcome;
   };
 }
 
@@ -140,24 +147,31 @@ export const Post_getAllKaryawan = (nip: unknown, kdakses: unknown, type: string
 export const Post_getViewAbsennow = (nip: unknown, lokasilat?: number, lokasilong?: number, jnsotl?: unknown) =>
   companyRequest('Data_Presence', 'vmpresenceweb/getViewAbsennowReact', { nip, lokasilat, lokasilong, jnsotl });
 
-export const Post_setScanAbsenBody = (record: AttendanceRecord) =>
-  companyRequest('Scan_AbsnNow', 'vmpresence/setScanAbsenBodyReact', {
-    Nip: record.Nip,
-    NmLengkap: record.NmLengkap,
-    dvcimei: record.dvcimei,
-    osversi: record.osversi,
-    dvchp: record.dvchp,
-    m_k: record.m_k,
-    QrAbsen: record.QrAbsen,
-    lokasilat: record.lokasilat,
-    lokasilong: record.lokasilong,
-    absen: record.absen,
-    fotoabsn: record.fotoabsn,
-    kdotl: record.kdotl,
-  });
+/** A resend of the same attendance carries the same `idempotencyKey`, so the service records it once. */
+export const Post_setScanAbsenBody = (record: AttendanceRecord, idempotencyKey?: string) =>
+  companyRequest(
+    'Scan_AbsnNow',
+    'vmpresence/setScanAbsenBodyReact',
+    {
+      Nip: record.Nip,
+      NmLengkap: record.NmLengkap,
+      dvcimei: record.dvcimei,
+      osversi: record.osversi,
+      dvchp: record.dvchp,
+      m_k: record.m_k,
+      QrAbsen: record.QrAbsen,
+      lokasilat: record.lokasilat,
+      lokasilong: record.lokasilong,
+      absen: record.absen,
+      fotoabsn: record.fotoabsn,
+      kdotl: record.kdotl,
+    },
+    idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+  );
 
 export const PostListYTDash = (url: string): AsyncAction => async (dispatch) => {
   dispatchLoading(dispatch, 'Yt_ListDash');
   const outcome = await httpRequest({ method: 'GET', url });
   await settle(dispatch, 'Yt_ListDash', outcome);
+  return outcome;
 };

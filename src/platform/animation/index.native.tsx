@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
-import type { AnimationComponent } from './types';
+import * as Animatable from 'react-native-animatable';
+import type { AnimationComponent, DotsComponent, MotionComponent } from './types';
 import { useAnimationData } from './useAnimationData';
 
 const Animation: AnimationComponent = ({
@@ -22,5 +23,21 @@ const Animation: AnimationComponent = ({
     </View>
   );
 };
+
+export const Dots: DotsComponent = ({ source, style, testID }) => (
+  <Animation source={source} autoPlay loop style={style} testID={testID} />
+);
+
+const motions = {
+  zoomIn: { animation: 'zoomOut', direction: 'alternate-reverse', easing: 'ease-in', iterationCount: 1 },
+  blink: { animation: 'fadeOut', direction: 'alternate', iterationCount: 2 },
+  pulse: { animation: 'pulse', iterationCount: 'infinite' },
+} as const;
+
+export const Motion: MotionComponent = ({ motion, style, children, testID }) => (
+  <Animatable.View {...motions[motion]} style={style} testID={testID}>
+    {children}
+  </Animatable.View>
+);
 
 export default Animation;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import type { AnimationComponent, LottieData } from './types';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { dotCentres, DOT_SIZE, dotKeyframes, DOTS_DURATION_MS } from './dotsKeyframes';
+import type { AnimationComponent, DotsComponent, LottieData, MotionComponent, MotionProps } from './types';
 import { useAnimationData } from './useAnimationData';
 
 type LottiePlayer = typeof import('lottie-web').default;
@@ -45,7 +46,22 @@ const Animation: AnimationComponent = ({
           animationData: structuredClone(data) as LottieData,
           rendererSettings: { preserveAspectRatio: fit[resizeMode] },
         });
-        destroy = () => item.destroy();
+        // Frames at the animation's own rate, not at every display refresh.
+        item.setSubframe(false);
+        // A player keeps drawing frames nobody sees: it rests while its box is out of view or hidden.
+        const observer =
+          typeof IntersectionObserver === 'function'
+            ? new IntersectionObserver(([entry]) => {
+                if (!autoPlay) return;
+                if (entry?.isIntersecting) item.play();
+                else item.pause();
+              })
+            : undefined;
+        observer?.observe(container);
+        destroy = () => {
+          observer?.disconnect();
+          item.destroy();
+        };
       },
       (error: unknown) => console.warn('Animation player failed to load', error),
     );
@@ -57,5 +73,68 @@ const Animation: AnimationComponent = ({
 
   return <View ref={box} testID={testID} style={[{ width, height, overflow: 'hidden' }, style]} />;
 };
+
+// Style keyframes run in the browser's compositor; the page's script does nothing per frame.
+export const Dots: DotsComponent = ({ style, testID }) => (
+  <View testID={testID} style={[dots.box, style]}>
+    <View style={dots.frame}>
+      {dotCentres.map((centre, index) => (
+        <View key={centre} style={[dots.column, { left: `${(centre - DOT_SIZE / 2) * 100}%` }, dotMotion(index)]}>
+          <View style={dots.dot} />
+        </View>
+      ))}
+    </View>
+  </View>
+);
+
+// Keyframe styles are a web-only part of react-native-web's style sheet.
+const dotMotion = (index: number) =>
+  ({
+    animationKeyframes: [dotKeyframes(index)],
+    animationDuration: `${DOTS_DURATION_MS}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  }) as unknown as ViewStyle;
+
+const dots = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center' },
+  frame: { height: '100%', aspectRatio: 1 },
+  column: { position: 'absolute', top: 0, height: '100%', width: `${DOT_SIZE * 100}%` },
+  dot: { width: '100%', aspectRatio: 1, borderRadius: 1000, backgroundColor: '#FFFFFF' },
+});
+
+// The same effects as the phone's view animations, run by the browser's compositor.
+const motions = {
+  zoomIn: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, transform: [{ scale: 0 }] },
+        '50%': { opacity: 0, transform: [{ scale: 0.3 }] },
+        '100%': { opacity: 1, transform: [{ scale: 1 }] },
+      },
+    ],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'ease-in',
+    animationFillMode: 'both',
+  },
+  blink: {
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationDuration: '1000ms',
+    animationDirection: 'alternate',
+    animationIterationCount: 2,
+    animationFillMode: 'both',
+  },
+  pulse: {
+    animationKeyframes: [{ '0%': { transform: [{ scale: 1 }] }, '50%': { transform: [{ scale: 1.05 }] }, '100%': { transform: [{ scale: 1 }] } }],
+    animationDuration: '1000ms',
+    animationIterationCount: 'infinite',
+  },
+} as unknown as Record<MotionProps['motion'], ViewStyle>;
+
+export const Motion: MotionComponent = ({ motion, style, children, testID }) => (
+  <View style={[style, motions[motion]]} testID={testID}>
+    {children}
+  </View>
+);
 
 export default Animation;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 /** A Lottie (Bodymovin) document, as far as the app reads it. */
@@ -34,3 +34,29 @@ export interface AnimationProps {
 }
 
 export type AnimationComponent = ComponentType<AnimationProps>;
+
+/**
+ * A row of dots that drop in and out one after another, drawn from `source` where a player is
+ * cheap (the phone) and by the page's own style animation on the web, so no player runs for it.
+ */
+export interface DotsProps {
+  source: AnimationSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type DotsComponent = ComponentType<DotsProps>;
+
+/**
+ * A view's own entrance or attention effect: `zoomIn` grows from nothing to full size with a fade
+ * (1 s, easing in) and `blink` fades out and back in (2 s), each once; `pulse` swells by 5 % and
+ * back every second, without end.
+ */
+export interface MotionProps {
+  motion: 'zoomIn' | 'blink' | 'pulse';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export type MotionComponent = ComponentType<MotionProps>;

@@ -1,53 +1,93 @@
 // Face analysis in the browser: face-api's tiny detector, tiny landmarks and expressions on the
-// TF.js WebAssembly backend. Everything heavy is fetched with import() and from our own origin.
+// TF.js WebAssembly backend. It runs inside a worker (faceWorker.ts) so camera frames never hold
+// up the page; its files come from our own origin (faceFiles.ts).
+import * as faceapi from '@vladmandic/face-api/dist/face-api.esm.js';
 import type { FrameFace } from './faceGeometry';
+import { wasmFiles, type FaceEngineFiles } from './faceFiles';
 
-type FaceApi = typeof import('@vladmandic/face-api/dist/face-api.esm.js');
+const tf = faceapi.tf as unknown as TfRuntime;
+
+// In a worker face-api finds neither a page nor Node; frames come as tensors, so the only drawing
+// surface it may ask for is an offscreen one.
+if (!faceapi.env.isBrowser() && !faceapi.env.isNodejs() && typeof OffscreenCanvas === 'function') {
+  const none = class {};
+  faceapi.env.setEnv({
+    Canvas: OffscreenCanvas,
+    CanvasRenderingContext2D: OffscreenCanvasRenderingContext2D,
+    Image: none,
+    ImageData,
+    Video: none,
+    createCanvasElement: () => new OffscreenCanvas(1, 1),
+    createImageElement: () => {
+      throw new Error('No images in a worker');
+    },
+    createVideoElement: () => {
+      throw new Error('No video in a worker');
+    },
+    fetch: globalThis.fetch.bind(globalThis),
+    readFile: () => Promise.reject(new Error('No files in a worker')),
+  } as never);
+}
 
 /** The members of face-api's bundled TF.js that its type file leaves out. */
 interface TfRuntime {
-  setWasmPaths(prefix: string): void;
+  setWasmPaths(files: Record<string, string>): void;
   setBackend(name: string): Promise<boolean>;
   getBackend(): string;
   ready(): Promise<void>;
+  env(): { set(flag: string, value: boolean): void };
+  io: { decodeWeights(buffer: ArrayBuffer, specs: unknown[]): Record<string, unknown> };
+  browser: { fromPixels(pixels: ImageBitmap | OffscreenCanvas | ImageData): FaceTensor };
+  zeros(shape: number[], dtype: string): FaceTensor;
 }
 
-export type FaceInput = HTMLVideoElement | HTMLCanvasElement | HTMLImageElement;
+/** A frame as TF.js holds it. */
+export interface FaceTensor {
+  dispose(): void;
+}
 
 export interface FaceEngine {
   /** Faces of one frame in frame pixels, best first. */
-  analyse(input: FaceInput): Promise<FrameFace[]>;
+  analyse(input: FaceTensor): Promise<FrameFace[]>;
   backend: string;
 }
 
-/** Where the web build serves the vendored files (see scripts/copy-web-assets.mjs). */
-export const vendorBase = (): string => `${globalThis.location?.origin ?? ''}/vendor/`;
-
 export const detectorInputSize = 224;
 
-export async function loadFaceApi(): Promise<FaceApi> {
-  const faceapi = await import('@vladmandic/face-api/dist/face-api.esm.js');
-  const tf = faceapi.tf as unknown as TfRuntime;
+/** The engine: face-api with its models on the WebAssembly backend, from files already fetched. */
+export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine> {
   if (tf.getBackend() !== 'wasm') {
-    tf.setWasmPaths(`${vendorBase()}tfjs/`);
-    if (!(await tf.setBackend('wasm'))) throw new Error('The WebAssembly backend did not start');
+    tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
+    // TF.js fetches its binary itself; it gets the one already fetched, under a name of its own (an
+    // object URL would need the page's policy to allow fetching blobs).
+    const binary = `${globalThis.location?.origin ?? ''}/face-engine-binary.wasm`;
+    const plainFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) =>
+      String(input) === binary
+        ? Promise.resolve(new Response(files.wasm, { headers: { 'Content-Type': 'application/wasm' } }))
+        : plainFetch(input, init);
+    tf.setWasmPaths(Object.fromEntries(wasmFiles.map((name) => [name, binary])));
+    try {
+      if (!(await tf.setBackend('wasm'))) throw new Error('The WebAssembly backend did not start');
+    } finally {
+      globalThis.fetch = plainFetch;
+    }
   }
   await tf.ready();
-  const models = `${vendorBase()}face-models`;
-  await Promise.all([
-    faceapi.nets.tinyFaceDetector.loadFromUri(models),
-    faceapi.nets.faceLandmark68TinyNet.loadFromUri(models),
-    faceapi.nets.faceExpressionNet.loadFromUri(models),
-  ]);
-  return faceapi;
+  const nets = [faceapi.nets.tinyFaceDetector, faceapi.nets.faceLandmark68TinyNet, faceapi.nets.faceExpressionNet];
+  nets.forEach((net, i) => net.loadFromWeightMap(tf.io.decodeWeights(files.models[i].weights, files.models[i].specs) as never));
+  return createFaceEngine();
 }
 
-export function createFaceEngine(faceapi: FaceApi): FaceEngine {
+function createFaceEngine(): FaceEngine {
   const options = new faceapi.TinyFaceDetectorOptions({ inputSize: detectorInputSize, scoreThreshold: 0.5 });
   return {
-    backend: (faceapi.tf as unknown as TfRuntime).getBackend(),
+    backend: tf.getBackend(),
     async analyse(input) {
-      const results = await faceapi.detectAllFaces(input, options).withFaceLandmarks(true).withFaceExpressions();
+      const results = await faceapi
+        .detectAllFaces(input as never, options)
+        .withFaceLandmarks(true)
+        .withFaceExpressions();
       return results
         .sort((a, b) => b.detection.score - a.detection.score)
         .map((result) => {
@@ -66,25 +106,12 @@ export function createFaceEngine(faceapi: FaceApi): FaceEngine {
   };
 }
 
-let loading: Promise<FaceEngine | null> | undefined;
+/** A frame's pixels as the engine takes them. */
+export function frameTensor(pixels: ImageBitmap | OffscreenCanvas | ImageData): FaceTensor {
+  return tf.browser.fromPixels(pixels);
+}
 
-/** The engine, loaded once per page; null when it cannot run here (logged, never thrown). */
-export function faceEngine(): Promise<FaceEngine | null> {
-  loading ??= loadFaceApi()
-    .then(async (faceapi) => {
-      const engine = createFaceEngine(faceapi);
-      // The first inference sets up the kernels; do it now rather than on the first camera frame.
-      const blank = document.createElement('canvas');
-      blank.width = 320;
-      blank.height = 240;
-      blank.getContext('2d')?.fillRect(0, 0, 320, 240);
-      await engine.analyse(blank);
-      return engine;
-    })
-    .catch((error: unknown) => {
-      console.warn('Face detection is not available:', error);
-      loading = undefined;
-      return null;
-    });
-  return loading;
+/** A blank frame: the first inference sets the kernels up, better before the first camera frame. */
+export function blankFrame(): FaceTensor {
+  return tf.zeros([240, 320, 3], 'int32');
 }

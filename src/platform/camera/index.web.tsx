@@ -1,9 +1,27 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { codeEngine } from './codeEngine';
-import { faceEngine } from './faceEngine';
+import { connectFaceWorker, type FaceAnalyser } from './faceClient';
 import { toDetectedFace, type Size } from './faceGeometry';
-import type { CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
+import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
+import { vendorBase } from './vendor';
+
+/** Face analyses a second: enough for the face box to follow, and leaves the phone room. */
+export const FACE_ANALYSES_PER_SECOND = 15;
+
+let faceLoading: Promise<FaceAnalyser | null> | undefined;
+
+/** The face engine in its worker, started once per page; null when it cannot run here. */
+function faceEngine(): Promise<FaceAnalyser | null> {
+  faceLoading ??= Promise.resolve()
+    .then(() => connectFaceWorker(new Worker(new URL('./faceWorker', import.meta.url)), vendorBase()))
+    .catch((error: unknown) => {
+      console.warn('Face detection is not available:', error);
+      faceLoading = undefined;
+      return null;
+    });
+  return faceLoading;
+}
 
 type Facing = 'user' | 'environment';
 
@@ -36,35 +54,49 @@ function useCameraStream(facing: Facing, active: boolean, onRefused?: () => void
   return stream;
 }
 
-/** Calls `onFrame` for each new video frame, one at a time, until the video pauses or the effect ends. */
+/**
+ * Calls `onFrame` for new video frames, one at a time and at most `perSecond` a second, until the
+ * video pauses or the effect ends.
+ */
 function useFrameLoop(
   video: HTMLVideoElement | null,
   stream: MediaStream | null,
   ready: boolean,
   onFrame: (video: HTMLVideoElement) => Promise<void>,
   restartKey: number,
+  perSecond = Infinity,
 ) {
   const handler = useRef(onFrame);
   handler.current = onFrame;
   useEffect(() => {
     if (!video || !stream || !ready) return;
     let stopped = false;
-    const next = () => {
+    let started = -Infinity;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gap = 1000 / perSecond;
+    const waitForFrame = () => {
       if (stopped || video.paused) return;
       // Frame callbacks follow the video itself, not the page's timers.
       if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(step);
-      else setTimeout(step, 16);
+      else timer = setTimeout(step, 16);
+    };
+    const next = () => {
+      const rest = started + gap - performance.now();
+      if (rest > 0) timer = setTimeout(waitForFrame, rest);
+      else waitForFrame();
     };
     const step = () => {
       if (stopped) return;
-      if (video.readyState < 2 || !video.videoWidth) return next();
+      if (video.readyState < 2 || !video.videoWidth) return waitForFrame();
+      started = performance.now();
       handler.current(video).then(next, next);
     };
-    next();
+    waitForFrame();
     return () => {
       stopped = true;
+      clearTimeout(timer);
     };
-  }, [video, stream, ready, restartKey]);
+  }, [video, stream, ready, restartKey, perSecond]);
 }
 
 function useVideoElement(stream: MediaStream | null) {
@@ -120,6 +152,7 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
       onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, viewSize.current, true)) });
     },
     resumed,
+    FACE_ANALYSES_PER_SECOND,
   );
 
   useImperativeHandle(
@@ -195,8 +228,8 @@ const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor:
 const camera: CameraService = {
   FaceCamera,
   CodeScanner,
-  async preload() {
-    await Promise.all([faceEngine(), codeEngine()]);
+  async preload(engines: readonly CameraEngine[]) {
+    await Promise.all(engines.map((engine) => (engine === 'face' ? faceEngine() : codeEngine())));
   },
 };
 export default camera;

@@ -96,14 +96,18 @@ export interface CodeScannerProps {
   testID?: string;
 }
 
+/** What the cameras run on: face analysis for the front camera, code reading for the rear one. */
+export type CameraEngine = 'face' | 'code';
+
 export interface CameraService {
   FaceCamera: ComponentType<FaceCameraProps>;
   CodeScanner: ComponentType<CodeScannerProps>;
   /**
-   * Loads what the cameras need ahead of their first use (web: face models, TF.js and ZXing
-   * WebAssembly); resolves when ready, never rejects. A no-op where nothing needs loading.
+   * Loads the named engines ahead of their first use (web: face models and TF.js WebAssembly for
+   * `face`, ZXing WebAssembly for `code`); resolves when ready, never rejects. A no-op where nothing
+   * needs loading.
    */
-  preload(): Promise<void>;
+  preload(engines: readonly CameraEngine[]): Promise<void>;
 }
 
 /** Camera permission refused or no camera: no events, nothing fails. */

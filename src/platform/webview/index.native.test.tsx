@@ -17,6 +17,10 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
+jest.mock('../../config/settings', () => ({
+  ...jest.requireActual('../../config/settings'),
+  pagesOrigin: 'https://pages.example',
+}));
 jest.mock('expo-file-system', () => ({}));
 jest.mock('expo-sharing', () => ({}));
 
@@ -45,6 +49,10 @@ it('takes the page captured for printing only from a page of the company origin'
   act(() => send('https://elsewhere.example/report', '<p>forged</p>'));
   act(() => send(`${companyHost}report?x=1`, '<p>report</p>'));
   await expect(html).resolves.toBe('<p>report</p>');
+  // The pages' own origin, when the company serves them apart from the service.
+  const again = page.current!.getPageHtml();
+  act(() => send('https://pages.example/veltos-mobile/repot_ob', '<p>from the pages origin</p>'));
+  await expect(again).resolves.toBe('<p>from the pages origin</p>');
 });
 
 it.each([

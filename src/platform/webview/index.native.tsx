@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
-import { companyHost } from '../../config/settings';
+import { companyHost, pagesOrigin } from '../../config/settings';
 import { httpRequest } from '../../service/httpClient';
 import { fileNameOf, fileNameOfDisposition, isDocumentAddress, isDownloadReply } from './downloadable';
 import type { DownloadRequest, SaveOutcome, WebPageProps, WebViewService } from './types';
@@ -19,7 +19,8 @@ const originOf = (url: string) => {
     return '';
   }
 };
-const companyOrigin = originOf(companyHost);
+// The company's pages may be served from an origin of their own beside the service's.
+const companyOrigins = [originOf(companyHost), pagesOrigin && originOf(pagesOrigin)].filter(Boolean);
 
 /** Asks for an address's headers only: a download when it is sent as an attachment or is a document. */
 async function probeDownload(url: string): Promise<DownloadRequest | null> {
@@ -53,7 +54,7 @@ function WebPage(props: WebPageProps) {
   // Only our own capture request talks back, and only from a company page: a page that has led
   // elsewhere must not be able to hand in a document of its own.
   const onMessage = (event: WebViewMessageEvent) => {
-    if (!companyOrigin || originOf(event.nativeEvent.url) !== companyOrigin) return;
+    if (!companyOrigins.includes(originOf(event.nativeEvent.url))) return;
     try {
       const data = JSON.parse(event.nativeEvent.data) as { k?: string; h?: string };
       if (data.k === CAPTURE) pending.current.shift()?.(data.h ?? null);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import app from '../../platform/app';
+import camera from '../../platform/camera';
 import location from '../../platform/location';
 import type { LocationOutcome } from '../../platform/location/types';
 import { dispatchSuccess } from '../../store/lifecycle';
@@ -11,6 +12,7 @@ import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../tes
 import Home from './Home';
 
 jest.mock('../../platform/animation', () => () => null);
+jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
 jest.mock('../../push/PushListener', () => ({ PushListener: () => null }));
 jest.mock('../common/Permission', () => ({
@@ -237,5 +239,22 @@ describe('back key', () => {
     const { unmount } = await open();
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('attendance readiness', () => {
+  it('loads the face engine while Home is idle, once, and only for employees who record attendance', async () => {
+    fakeCompany({ [DASH]: { cekversiapk: 'F' } });
+    await open();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(camera.preload).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('user', JSON.stringify({ ...user, kd_jenis_outlet: 'OTL' }));
+    for (let visit = 0; visit < 2; visit += 1) {
+      const { unmount } = await open();
+      await act(async () => jest.advanceTimersByTime(6000));
+      unmount();
+    }
+    expect(camera.preload).toHaveBeenCalledTimes(1);
+    expect(camera.preload).toHaveBeenCalledWith(['face']);
   });
 });

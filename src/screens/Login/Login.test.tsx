@@ -8,7 +8,7 @@ import { generatedReply } from '../testing/generatedReplies';
 import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import Login from './Login';
 
-jest.mock('../../platform/animation', () => () => null);
+jest.mock('../../platform/animation', () => require('../testing/fakeAnimation'));
 jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
 jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
 jest.mock('../common/Permission', () => ({

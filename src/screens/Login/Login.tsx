@@ -9,6 +9,7 @@ import Jarak from '../../components/Jarak';
 import Tombol from '../../components/Tombol';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
+import { Motion } from '../../platform/animation';
 import device from '../../platform/device';
 import dialogs from '../../platform/dialogs';
 import { getFcmToken } from '../../push/getFcmToken';
@@ -105,9 +106,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
       <View style={styles.band}>
         <Text style={styles.bandText}>PT. Velto Resto Indonesia Tbk</Text>
-        <Animatable.Text animation="pulse" iterationCount="infinite" style={styles.bandText}>
-          {'Version ' + device.getAppVersion()}
-        </Animatable.Text>
+        <Motion motion="pulse">
+          <Text style={styles.bandText}>{'Version ' + device.getAppVersion()}</Text>
+        </Motion>
         <View style={styles.logos}>
           {brandlogo.map((entry) => (
             <Image

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import type { ScreenProps } from '../../app/navigation';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
@@ -33,9 +33,22 @@ const button = (label: string) => () => (
   </View>
 );
 
+/**
+ * The slider lays its pages out at zero size until it has measured itself, so the first page would
+ * jump into place; this one starts at the window's size (the slides fill the window) and still takes
+ * whatever size it measures.
+ */
+class WindowSizedSlider extends AppIntroSlider<Slide> {
+  constructor(props: ConstructorParameters<typeof AppIntroSlider<Slide>>[0]) {
+    super(props);
+    const { width, height } = Dimensions.get('window');
+    this.state = { ...this.state, width, height };
+  }
+}
+
 export default function SlideSplash({ navigation }: ScreenProps<'SlideSplash'>) {
   return (
-    <AppIntroSlider<Slide>
+    <WindowSizedSlider
       data={slides as Slide[]}
       keyExtractor={(item) => item.key}
       // The browser's list does not stretch its pages, so each slide takes the slider's height itself.

@@ -1,20 +1,17 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { replaceScreen, type ScreenProps } from '../../app/navigation';
 import { animations } from '../../assets/animations';
 import { pictures } from '../../assets/pictures';
 import { ictDepartment } from '../../config/settings';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
-import Animation from '../../platform/animation';
+import { Dots, Motion } from '../../platform/animation';
 import device from '../../platform/device';
 import { notificationListener } from '../../push/notificationListener';
 import { requestUserPermission } from '../../push/requestUserPermission';
 import { getData } from '../../storage/storage';
 import { creditLine, splashRoute, SPLASH_DELAY_MS } from './rules';
-
-const blink = { animation: 'fadeOut', iterationCount: 2, direction: 'alternate' } as const;
 
 export default function Splash({ navigation, route }: ScreenProps<'Splash'>) {
   useEffect(() => {
@@ -35,30 +32,24 @@ export default function Splash({ navigation, route }: ScreenProps<'Splash'>) {
 
   return (
     <View testID="splash" style={styles.page}>
-      <Animatable.Image
-        animation="zoomOut"
-        direction="alternate-reverse"
-        easing="ease-in"
-        iterationCount={1}
-        source={pictures.VeltoLogo}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <Motion motion="zoomIn" style={styles.logo}>
+        <Image source={pictures.VeltoLogo} style={styles.logoImage} resizeMode="contain" />
+      </Motion>
       <View style={styles.lines}>
-        <Animatable.Text {...blink} style={styles.line}>
-          PT. Velto Resto Indonesia Tbk.
-        </Animatable.Text>
-        <Animatable.Text {...blink} style={styles.line}>
-          {creditLine(ictDepartment, new Date())}
-        </Animatable.Text>
-        <Animatable.Text {...blink} style={styles.line}>
-          {'Version ' + device.getAppVersion()}
-        </Animatable.Text>
+        <Motion motion="blink">
+          <Text style={styles.line}>PT. Velto Resto Indonesia Tbk.</Text>
+        </Motion>
+        <Motion motion="blink">
+          <Text style={styles.line}>{creditLine(ictDepartment, new Date())}</Text>
+        </Motion>
+        <Motion motion="blink">
+          <Text style={styles.line}>{'Version ' + device.getAppVersion()}</Text>
+        </Motion>
       </View>
-      <Animatable.View {...blink} style={styles.flag}>
+      <Motion motion="blink" style={styles.flag}>
         <Image source={pictures.indonesia} style={styles.flagImage} resizeMode="contain" />
-      </Animatable.View>
-      <Animation source={animations.splashDots} autoPlay loop style={styles.dots} />
+      </Motion>
+      <Dots source={animations.splashDots} style={styles.dots} />
     </View>
   );
 }
@@ -67,6 +58,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   // Twice the lift as bottom margin: a centred box moves up by half its margin.
   logo: { width: responsiveWidth(130), height: responsiveHeight(55), marginBottom: responsiveHeight(220) },
+  logoImage: { width: '100%', height: '100%' },
   lines: { position: 'absolute', bottom: responsiveHeight(85), left: 0, right: 0, alignItems: 'center' },
   line: {
     color: colors.white,

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetTo } from '../../app/navigation';
 import type { FaceEvent } from '../../platform/camera/types';
+import camera from '../../platform/camera';
 import dialogs from '../../platform/dialogs';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
@@ -83,6 +84,17 @@ describe('arrival', () => {
     await tick(5000);
     expect(company.sent).toHaveLength(1);
     expect(screen.getByText('Masuk Awal')).toBeTruthy();
+  });
+
+  it.each([
+    ['outlet staff', outletUser, viewReply, [['face', 'code']]],
+    ['office staff at a back office', { ...outletUser, kd_jenis_outlet: 'BO' }, { ...viewReply, df_jarakotlbo: [{ ...outlet, listoutlet: 'OFFC' }] }, [['face']]],
+    ['office staff at an outlet', { ...outletUser, kd_jenis_outlet: 'BO' }, viewReply, [['face', 'code']]],
+  ])('loads only the camera engines the visit needs: %s', async (_who, user, reply, calls) => {
+    (camera.preload as jest.Mock).mockClear();
+    await open({ user, answers: { [VIEW]: reply } });
+    await tick(100);
+    expect((camera.preload as jest.Mock).mock.calls.map(([engines]) => engines)).toEqual(calls);
   });
 
   it('without a stored user goes to Login and asks nothing', async () => {
@@ -256,6 +268,110 @@ describe('result', () => {
     expect(screen.queryByTestId('presence-gate')).toBeNull();
     fireEvent.press(screen.getByTestId('presence-result'));
     expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+  });
+});
+
+describe('an uncertain or refused outcome', () => {
+  const clockIn = { mk: 'M', ketmk: 'Masuk Kerja', wktabsen: '08:00:01', msgbutton: 'Istirahat / Pulang' };
+  const lost = () => {
+    throw new TypeError('Failed to fetch');
+  };
+  /** The view request answers `first` on arrival and `again` when the day is read again. */
+  const views = (again: object) => {
+    let calls = 0;
+    return () => (calls++ === 0 ? viewReply : again);
+  };
+  const keysSent = (company: ReturnType<typeof fakeCompany>) =>
+    company.fetchMock.mock.calls
+      .filter(([url]) => String(url).endsWith(SCAN))
+      .map(([, init]) => (init as unknown as { headers: Record<string, string> }).headers['Idempotency-Key']);
+  const press = async () => {
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+  };
+  // For a submission left hanging: the press is not awaited.
+  const pressOnly = async () => {
+    await act(async () => mockCamera.faces?.(face(0.9)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kind-Masuk'));
+    });
+  };
+
+  it.each([
+    ['the reply was lost', lost, { ...viewReply, dftr_absennow: [clockIn] }, 'Success', 'Absen Masuk Kerja tercatat pukul 08:00:01 '],
+    ['an empty reply', () => '', { ...viewReply, dftr_absennow: [clockIn] }, 'Success', 'Absen Masuk Kerja tercatat pukul 08:00:01 '],
+    ['another tab stored it first', () => ({ success: 0, message: 'sudah tercatat' }), { ...viewReply, dftr_absennow: [clockIn] }, 'Success', 'Absen Masuk Kerja tercatat pukul 08:00:01 '],
+    ['a refusal, not stored', () => ({ success: 0, message: 'Kode kasir tidak sesuai' }), viewReply, 'FAILED', 'Kode kasir tidak sesuai '],
+    ['a refusal, the day unreadable', () => ({ success: 0, message: 'Ditolak' }), lost, 'FAILED', 'Ditolak '],
+    ['another kind stored', lost, { ...viewReply, dftr_absennow: [{ ...clockIn, mk: 'Q' }] }, null, null],
+  ])('%s: the day is read again and decides the overlay', async (_name, scan, again, title, message) => {
+    const { company } = await open({ answers: { [VIEW]: views(again as object), [SCAN]: scan } });
+    await reachFaceSheet();
+    await press();
+    expect(company.sent.map((s) => s.path)).toEqual([VIEW, SCAN, VIEW]);
+    if (title === null) {
+      expect(screen.queryByTestId('presence-result')).toBeNull();
+      expect(mockCamera.resumePreview).toHaveBeenCalled();
+    } else {
+      expect(screen.getByTestId('presence-result-title').props.children).toBe(title);
+      expect(screen.getByTestId('presence-result-message').props.children).toBe(message);
+    }
+  });
+
+  it('still unknown: the sheet stays, a face is needed again, and the resend carries the same key and code', async () => {
+    let scans = 0;
+    const { company } = await open({
+      answers: { [VIEW]: views(viewReply), [SCAN]: () => (scans++ === 0 ? lost() : { success: 1, message: 'Berhasil' }) },
+    });
+    await reachFaceSheet();
+    await press();
+    expect(dialogs.alert).toHaveBeenCalledWith('Network Error: Failed to fetch');
+    expect(screen.getByTestId('idabsncekinoutandroid')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(screen.getByTestId('alert-absen-message').props.children).toBe('Wajah Tidak Terdeteksi!!! ');
+    fireEvent.press(screen.getByTestId('alert-absen-dismiss'));
+    await press();
+    expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+    const [first, second] = keysSent(company);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second).toBe(first);
+    const scansSent = company.sent.filter((s) => s.path === SCAN).map((s) => s.body.QrAbsen);
+    expect(scansSent).toEqual(['CODE-1', 'CODE-1']);
+  });
+
+  it('a press while the submission is under way is ignored without an alert', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { company } = await open();
+    company.fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await reachFaceSheet();
+    await pressOnly();
+    await pressOnly();
+    expect(screen.queryByTestId('alert-absen')).toBeNull();
+    await act(async () => answer({ status: 200, text: async () => JSON.stringify({ success: 1, message: 'Ok' }) }));
+    expect(company.fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+    expect(screen.queryByTestId('alert-absen')).toBeNull();
+  });
+
+  it.each([
+    ['a reply arrives', { success: 1, message: 'Ok' }, false],
+    ['the reply is lost and nothing was stored', null, true],
+  ])('time running out mid-submission waits for it: %s', async (_name, reply, home) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { company, navigation } = await open();
+    await reachFaceSheet();
+    await tick(100_000);
+    company.fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    await pressOnly();
+    await tick(90_000);
+    expect(navigation.dispatch).not.toHaveBeenCalledWith(homeReset);
+    await act(async () =>
+      reply ? answer({ status: 200, text: async () => JSON.stringify(reply) }) : answer(Promise.reject(new TypeError('x'))),
+    );
+    expect(navigation.dispatch.mock.calls.some(([a]: [unknown]) => JSON.stringify(a) === JSON.stringify(homeReset))).toBe(home);
+    if (!home) expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
   });
 });
 

@@ -6,12 +6,14 @@ import Tombol from '../../components/Tombol';
 import { RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import camera from '../../platform/camera';
+import type { CameraEngine } from '../../platform/camera/types';
+import { enginesForVisit } from '../common/cameraEngines';
 import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
 import type { StoredUser, TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
 import { getStoredUser } from '../../service/storedUser';
-import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AlertAbsen from './AlertAbsen';
 import AttendanceButton from './AttendanceButton';
 import DateRow from './DateRow';
@@ -23,9 +25,10 @@ import Presenceerror from './Presenceerror';
 import Presencelottie from './Presencelottie';
 import RecordPanel from './RecordPanel';
 import ScannerSheet from './ScannerSheet';
-import { btninout, kindsOffered, nearestOf, resultCodeOf, texts, type SheetId } from './rules';
+import { btninout, kindsOffered, nearestOf, texts, type SheetId } from './rules';
 import { useCountdown } from './useCountdown';
 import { useFaceCapture } from './useFaceCapture';
+import { useVisitReply } from './useVisitReply';
 
 const SMILE_THRESHOLD = 0.01;
 const FACE_SHEET_DELAY_MS = 1000;
@@ -34,8 +37,7 @@ const noRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitud
 export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
-  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
-  const scanReply = useAppSelector((state) => state.ReducAbsenNow.getScanAbsenNowResult);
+  const reply = useVisitReply(useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult));
 
   const [Profile, setProfile] = useState<StoredUser | null>(null);
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
@@ -60,7 +62,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   // getUserData: once per visit.
   useEffect(() => {
     setPresncecode('bukapresence');
-    camera.preload();
     let live = true;
     getStoredUser().then((user) => {
       if (!live) return;
@@ -79,10 +80,16 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Only the camera engines this visit needs, as soon as it is known which.
+  const engines = enginesForVisit(Profile?.kd_jenis_outlet, reply).join();
+  useEffect(() => {
+    if (engines) void camera.preload(engines.split(',') as CameraEngine[]);
+  }, [engines]);
+
   const nearest = nearestOf(reply);
   const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;
   const kinds = kindsOffered(records);
-  const { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture } = useFaceCapture({
+  const { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture, leaveWhenSettled } = useFaceCapture({
     threshold: SMILE_THRESHOLD,
     profile: Profile,
     region: regionp,
@@ -91,13 +98,14 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       setMsgalert(message);
       setVsblalert(true);
     },
-  });
-
-  useNewResult(scanReply, (result) => {
-    resetCapture();
-    setPresncecode(resultCodeOf(result));
-    setErrmsgprsnc(result.message);
-    setErrhlmnprsnc(texts.resultPage);
+    reloadDay: () =>
+      dispatch(Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet)),
+    onResult: (code, message) => {
+      resetCapture();
+      setPresncecode(code);
+      setErrmsgprsnc(message);
+      setErrhlmnprsnc(texts.resultPage);
+    },
   });
 
   const barcodeRecognized = (event: CodeEvent) => {
@@ -185,7 +193,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
       {reply ? (
         <>
-          <Presencelottie {...overlay} />
+          <Presencelottie {...overlay} onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))} />
           <DetailSheet visible={openSheet === 'idabsndet'} detail={detail} onClose={() => setOpenSheet(null)} />
           <ScannerSheet
             visible={openSheet === 'idabsnscanqr'}

@@ -18,17 +18,23 @@ export interface OverlayProps {
   errhlmnprsnc?: string;
 }
 
+export interface GateProps extends OverlayProps {
+  /** The return to Home when time is up; the host may hold it while a submission is under way. */
+  onExpired?: () => void;
+}
+
 const RETURN_MS = 1000;
 const START = 180;
 
 /** The location gate: nearest place, whether attendance can be recorded there, the page's time left. */
-export default function Presencelottie({ navigation, presncecode }: OverlayProps) {
+export default function Presencelottie({ navigation, presncecode, onExpired }: GateProps) {
   const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
   // Decided once: later codes never bring it back.
   const [modalVisible, setModalVisible] = useState(() => gateShownAtCreation(presncecode));
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timer = useCountdown(START, () => {
-    returnTimer.current = setTimeout(() => navigation.dispatch(resetTo('Home')), RETURN_MS);
+    const leave = onExpired ?? (() => navigation.dispatch(resetTo('Home')));
+    returnTimer.current = setTimeout(leave, RETURN_MS);
   });
   // A return that outlived the gate would reset the navigation under a screen the employee has moved to.
   useEffect(() => () => clearTimeout(returnTimer.current), []);

@@ -1,6 +1,8 @@
 import { Post_setScanAbsenBody } from '../../service/requests';
 import type { AttendanceViewReply } from '../../service/replies';
 import {
+  isReadableReply,
+  reconcile,
   attendanceButtonCaption,
   btninout,
   captureCheck,
@@ -191,4 +193,33 @@ describe('gate', () => {
 
 test('date row in Indonesian', () => {
   expect(dateRow(new Date(2024, 1, 3, 7, 5, 9))).toEqual({ date: 'Sabtu, 3 Feb 2024', time: '07:05' });
+});
+
+describe('reconcile', () => {
+  const day = [
+    { mk: 'Q', ketmk: 'Keluar Istirahat', wktabsen: '12:00:03' },
+    { mk: 'M', ketmk: '', wktabsen: '08:00:01' },
+  ];
+  test.each([
+    ['kind present', 'KeluarIstrht', day, { stored: true, message: 'Absen Keluar Istirahat tercatat pukul 12:00:03' }],
+    ['kind present, no description: the caption names it', 'Masuk', day, { stored: true, message: 'Absen Masuk Kerja tercatat pukul 08:00:01' }],
+    ['kind absent', 'Pulang', day, { stored: false }],
+    ['only another kind', 'MasukIstrht', [day[0]], { stored: false }],
+    ['no records', 'Masuk', [], { stored: false }],
+    ['no reply', 'Masuk', undefined, { stored: false }],
+  ] as const)('%s', (_name, kind, records, expected) => {
+    expect(reconcile(kind, records as never)).toEqual(expected);
+  });
+
+  test.each([
+    [{ success: 0, message: 'x' }, true],
+    [{}, true],
+    ['', false],
+    ['<html>Bad gateway</html>', false],
+    [null, false],
+    [[], false],
+    [false, false],
+  ])('a reply %p is readable: %p', (reply, readable) => {
+    expect(isReadableReply(reply)).toBe(readable);
+  });
 });

@@ -230,3 +230,20 @@ export const dateRow = (now: Date) => ({
   date: dayjs(now).locale('id').format('dddd, D MMM YYYY'),
   time: dayjs(now).format('HH:mm'),
 });
+
+/** A submission reply the screen can judge: a record, not an empty or unreadable body. */
+export const isReadableReply = (reply: unknown): reply is { success?: unknown; message?: string } =>
+  typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+
+export type Reconciled = { stored: true; message: string } | { stored: false };
+
+/**
+ * Whether the kind just sent is among the day's records read again after an uncertain or refused
+ * submission; `records` is undefined when they could not be read.
+ */
+export function reconcile(kind: KindName, records: TodayRecord[] | undefined): Reconciled {
+  const record = records?.find((r) => r.mk === kindCodes[kind]);
+  if (!record) return { stored: false };
+  const name = record.ketmk || kindCaptions[kind].trim();
+  return { stored: true, message: `Absen ${name} tercatat pukul ${record.wktabsen ?? ''}` };
+}

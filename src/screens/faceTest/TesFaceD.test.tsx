@@ -41,9 +41,9 @@ const face = (smilingProbability?: number): FaceEvent => ({
 });
 const alert = dialogs.alert as jest.Mock;
 
-async function open(user: object, scanReply: object = { success: 1, message: 'Absen berhasil' }) {
+async function open(user: object, scanReply: object = { success: 1, message: 'Absen berhasil' }, view: unknown = viewReply) {
   await AsyncStorage.setItem('user', JSON.stringify(user));
-  const company = fakeCompany({ [VIEW]: viewReply, [SCAN]: scanReply });
+  const company = fakeCompany({ [VIEW]: view, [SCAN]: scanReply });
   const store = createAppStore();
   dispatchSuccess(store.dispatch, 'Data_DashBoard', { df_jarakotlbo: [outlet] });
   const navigation = fakeNavigation();
@@ -104,6 +104,25 @@ describe('TesFaceD', () => {
     // The result stays up while the state comes back, and the gate does not return.
     expect(screen.getByTestId('presence-result')).toBeTruthy();
     expect(screen.queryByTestId('presence-gate')).toBeNull();
+  });
+
+  it('a refusal for an attendance already stored: the day, read with the number alone, shows it as a success', async () => {
+    let views = 0;
+    const clockIn = { mk: 'M', ketmk: 'Masuk Kerja', wktabsen: '08:00:01' };
+    const { company } = await open(
+      { nip: 'P2401002', nmuser: 'Putri', kd_jenis_outlet: 'PP' },
+      { success: 0, message: 'Absen Masuk Kerja sudah tercatat hari ini pukul 08:00:01' },
+      () => (views++ === 0 ? viewReply : { ...viewReply, dftr_absennow: [clockIn] }),
+    );
+    fireEvent.press(screen.getByTestId('tes-face-button'));
+    await act(async () => mockCamera.faces?.(face(0.5)));
+    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+    expect(company.sent.slice(1, 3)).toEqual([
+      expect.objectContaining({ path: SCAN }),
+      { path: VIEW, body: { nip: 'P2401002' } },
+    ]);
+    expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+    expect(screen.getByTestId('presence-result-message').props.children).toBe('Absen Masuk Kerja tercatat pukul 08:00:01 ');
   });
 
   it('another workplace type within reach gets the history-only alert without a name', async () => {

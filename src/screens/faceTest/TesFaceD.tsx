@@ -13,7 +13,7 @@ import dialogs from '../../platform/dialogs';
 import type { StoredUser, TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
 import { getStoredUser } from '../../service/storedUser';
-import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AttendanceButton from '../attendance/AttendanceButton';
 import DateRow from '../attendance/DateRow';
 import DetailSheet, { detailOf, noDetail, type AttendanceDetail } from '../attendance/DetailSheet';
@@ -22,7 +22,7 @@ import PageSnackbar from '../attendance/PageSnackbar';
 import Presenceerror from '../attendance/Presenceerror';
 import Presencelottie from '../attendance/Presencelottie';
 import RecordPanel from '../attendance/RecordPanel';
-import { kindsOffered, resultCodeOf, texts, type SheetId } from '../attendance/rules';
+import { kindsOffered, texts, type SheetId } from '../attendance/rules';
 import { useCountdown } from '../attendance/useCountdown';
 import { useFaceCapture } from '../attendance/useFaceCapture';
 import { dashboardNearest, noFaceMessage, SMILE_THRESHOLD, testBtninout, testTexts } from './rules';
@@ -37,7 +37,6 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
   const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
-  const scanReply = useAppSelector((state) => state.ReducAbsenNow.getScanAbsenNowResult);
   const dashboard = useAppSelector((state) => state.DashReducer.getdashResult);
 
   const [Profile, setProfile] = useState<StoredUser | null>(null);
@@ -72,7 +71,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
   useEffect(() => {
     live.current = true;
-    camera.preload();
+    void camera.preload(['face', 'code']);
     void getUserData();
     return () => {
       live.current = false;
@@ -83,22 +82,22 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const nearest = dashboardNearest(dashboard);
   const records: TodayRecord[] | undefined = reply ? reply.dftr_absennow : undefined;
   const kinds = kindsOffered(records);
-  const { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture } = useFaceCapture({
+  const { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture, leaveWhenSettled } = useFaceCapture({
     threshold: SMILE_THRESHOLD,
     profile: Profile,
     region: regionp,
     nearest,
     onRefused: (message, face) =>
       dialogs.alert(testTexts.errorTitle, message === texts.noFace ? noFaceMessage(face) : message),
-  });
-
-  useNewResult(scanReply, (result) => {
-    resetCapture();
-    setPresncecode(resultCodeOf(result));
-    setErrmsgprsnc(result.message);
-    setErrhlmnprsnc(texts.resultPage);
-    // The state is reloaded while the result overlay is up.
-    void getUserData();
+    reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip)),
+    onResult: (code, message) => {
+      resetCapture();
+      setPresncecode(code);
+      setErrmsgprsnc(message);
+      setErrhlmnprsnc(texts.resultPage);
+      // The state is reloaded while the result overlay is up.
+      void getUserData();
+    },
   });
 
   // The face sheet opens at once, in place of the scanner sheet.
@@ -182,7 +181,9 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       />
 
       {/* The gate lives only while the state reply is present; the sheets stay through a reload. */}
-      {reply ? <Presencelottie {...overlay} /> : null}
+      {reply ? (
+        <Presencelottie {...overlay} onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))} />
+      ) : null}
       <DetailSheet visible={openSheet === 'idabsndet'} detail={detail} onClose={() => setOpenSheet(null)} lineSize={12} />
       <TestScannerSheet
         visible={openSheet === 'idabsnscanqr'}

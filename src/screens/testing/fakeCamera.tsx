@@ -11,11 +11,12 @@ export const mockCamera = {
   faces: undefined as undefined | ((event: FaceEvent) => void),
   codes: undefined as undefined | ((event: CodeEvent) => void),
   takePicture: jest.fn(),
+  resumePreview: jest.fn(),
 };
 
 function FaceCamera({ onFacesDetected, ref }: FaceCameraProps) {
   mockCamera.faces = onFacesDetected;
-  useImperativeHandle(ref, () => ({ takePicture: mockCamera.takePicture, resumePreview: jest.fn() }));
+  useImperativeHandle(ref, () => ({ takePicture: mockCamera.takePicture, resumePreview: mockCamera.resumePreview }));
   return <View testID="fake-face-camera" />;
 }
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AppIcon from '../../../components/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { colors } from '../../../config/theme';
@@ -47,7 +47,7 @@ function BarItem({ label, icon, color, onPress, dot }: BarItemProps) {
       testID={`home-bar-${label}`}
     >
       <View>
-        <Ionicons name={icon} size={20} color={color} />
+        <AppIcon name={icon} size={20} color={color} />
         {/* At the lower left of the icon, clear of the label below it. */}
         {dot ? (
           <Animatable.View

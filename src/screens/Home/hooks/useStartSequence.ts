@@ -10,6 +10,7 @@ import { getStoredUser } from '../../../service/storedUser';
 import { storeData } from '../../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../../common/Permission';
+import { prefetchFaceEngine } from '../prefetchFaceEngine';
 import {
   dashboardReplyState,
   FAKE_GPS_MESSAGE,
@@ -50,6 +51,7 @@ export function useStartSequence(
         navigation.replace('Login');
         return;
       }
+      prefetchFaceEngine(user.kd_jenis_outlet);
       const links = pageLinks(user);
       setLinkdash(links.linkdash);
       setLinkinfo(links.linkinfo);

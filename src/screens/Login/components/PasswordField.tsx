@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AppIcon from '../../../components/AppIcon';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { colors } from '../../../config/theme';
@@ -29,7 +29,7 @@ export default function PasswordField({ testID, value, onChangeText, hidden, eye
           testID={`${testID}-eye`}
           onPress={onEye}
           accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
-          icon={({ size, color }) => <Ionicons name={eye} size={size} color={color} />}
+          icon={({ size, color }) => <AppIcon name={eye} size={size} color={color} />}
         />
       }
       style={styles.field}

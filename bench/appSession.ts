@@ -1,0 +1,74 @@
+// The app in a browser for benchmarks: a context like the browser tests', sign-in, and the share of
+// time the page's main thread is busy.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { installFakeCamera } from '../e2e/fixtures/fakeCamera';
+import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startSimulator } from '../simulator/server';
+
+const HO01 = { latitude: -6.2237, longitude: 106.8093 };
+
+/** The browser tests' build served by a fresh simulator, and a browser. */
+export async function startApp() {
+  // Playwright's pipe does not hold the event loop open by itself.
+  const keepAlive = setInterval(() => undefined, 1000);
+  buildWeb({ e2e: true });
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
+  const password = 'bench-demo';
+  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const close = async () => {
+    await browser.close();
+    await sim.close();
+    rmSync(dir, { recursive: true, force: true });
+    clearInterval(keepAlive);
+  };
+  return { sim, browser, password, close };
+}
+
+/** A phone-sized context on the simulator, camera, position and notifications allowed. */
+export async function newAppContext(browser: Browser, url: string): Promise<BrowserContext> {
+  // The network emulation holds for the page only, and a service worker would fetch past it.
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url, serviceWorkers: 'block' });
+  await installFakeCamera(context);
+  await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+  await context.setGeolocation(HO01);
+  // Counts the frames the page hands to the face worker.
+  await context.addInitScript(() => {
+    const w = window as unknown as { framesSent: number };
+    w.framesSent = 0;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      if ((message as { type?: string })?.type === 'frame') w.framesSent += 1;
+      return post.call(this, message, ...rest);
+    } as typeof post;
+  });
+  return context;
+}
+
+/** Signs in through Login and waits for Home. */
+export async function signIn(page: Page, nip: string, password: string) {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function');
+  await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
+  await page.getByPlaceholder('Example : A1234567').first().fill(nip, { timeout: 60_000 });
+  await page.getByTestId('login-password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByTestId('home-bottom-bar').waitFor({ timeout: 60_000 });
+}
+
+/** Share of wall time the page's main thread spent in tasks over the next `ms` (Chromium's own count). */
+export async function mainThreadBusy(page: Page, ms: number): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskTime = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const busyBefore = await taskTime();
+  const wallBefore = Date.now();
+  await page.waitForTimeout(ms);
+  const busy = ((await taskTime()) - busyBefore) / ((Date.now() - wallBefore) / 1000);
+  await session.detach();
+  return busy;
+}

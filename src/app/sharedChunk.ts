@@ -1,0 +1,2 @@
+/** The phone loads one bundle: nothing to defer. */
+export function deferSharedChunk(): void {}

@@ -4,7 +4,7 @@ import { Api_UrlMaster } from '../config/settings';
 import { createAppStore } from '../store/store';
 import * as requests from './requests';
 
-jest.mock('../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../platform/dialogs');
 
 const alert = dialogs.alert as jest.Mock;
 

@@ -5,9 +5,9 @@ import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScre
 import ChangePassword from './ChangePassword';
 import { FORM_MESSAGES } from './rules';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
-jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
+jest.mock('../../platform/device');
 
 const LOGIN = 'vmloginBody_React13/setLoginDuaVM';
 const CHANGE = 'vmprofiel/setUpPassReact';

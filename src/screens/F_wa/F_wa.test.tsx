@@ -6,8 +6,8 @@ import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../tes
 import { createAppStore } from '../../store/store';
 import F_wa from './F_wa';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 
 const DIRECTORY = 'vmfiturweb/getAllKaryawan';
 

@@ -11,15 +11,15 @@ import { generatedReply } from '../testing/generatedReplies';
 import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import Home from './Home';
 
-jest.mock('../../platform/animation', () => () => null);
+jest.mock('../../platform/animation');
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/dialogs');
 jest.mock('../../push/PushListener', () => ({ PushListener: () => null }));
 jest.mock('../common/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },
 }));
-jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
+jest.mock('../../platform/device');
 jest.mock('../../platform/location', () => ({
   __esModule: true,
   default: { reportsMockFlag: true, getCurrentPosition: jest.fn(), watchPosition: jest.fn() },

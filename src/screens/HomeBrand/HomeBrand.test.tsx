@@ -8,7 +8,7 @@ import { generatedReply } from '../testing/generatedReplies';
 import { drawEachReply, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import HomeBrand from './HomeBrand';
 
-jest.mock('../../platform/animation', () => () => null);
+jest.mock('../../platform/animation');
 jest.mock('../../platform/map', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: { MapView: (props: { testID?: string; region: object }) => <View testID={props.testID} {...{ region: props.region }} /> } };

@@ -8,9 +8,9 @@ import { generatedReply } from '../testing/generatedReplies';
 import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import Login from './Login';
 
-jest.mock('../../platform/animation', () => require('../testing/fakeAnimation'));
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
-jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
+jest.mock('../../platform/device');
 jest.mock('../common/Permission', () => ({
   START_PERMISSIONS: ['photo', 'camera', 'location'],
   Permission: { requestMultiple: jest.fn(async () => true) },

@@ -5,8 +5,8 @@ import { fakeNavigation, renderScreen } from '../testing/renderScreen';
 import MyProfile from './MyProfile';
 import { CHANGE_PHOTO_HINT } from './rules';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 
 async function open(user?: object) {
   if (user) await AsyncStorage.setItem('user', JSON.stringify(user));

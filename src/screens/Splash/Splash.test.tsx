@@ -4,7 +4,7 @@ import { requestUserPermission } from '../../push/requestUserPermission';
 import { notificationListener } from '../../push/notificationListener';
 import Splash from './Splash';
 
-jest.mock('../../platform/animation', () => require('../testing/fakeAnimation'));
+jest.mock('../../platform/animation');
 jest.mock('../../push/requestUserPermission', () => ({ requestUserPermission: jest.fn(() => new Promise(() => {})) }));
 jest.mock('../../push/notificationListener', () => ({ notificationListener: jest.fn() }));
 

@@ -13,7 +13,7 @@ jest.mock('../../platform/messaging', () => ({
   __esModule: true,
   default: require('../../push/fakePushServices').createFakeMessaging(),
 }));
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/dialogs');
 
 const fake = notifications as FakeNotifications;
 const press = async (label: string) => {

@@ -6,8 +6,8 @@ import HomeFetureDetail from '../HomeFetureDetail/HomeFetureDetail';
 import { fakeNavigation, renderScreen } from '../testing/renderScreen';
 import WebOnly from './WebOnly';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return {

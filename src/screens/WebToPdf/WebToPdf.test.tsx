@@ -7,8 +7,8 @@ import { fakeNavigation, renderScreen } from '../testing/renderScreen';
 import WebToPdf from './WebToPdf';
 import { reportAddress } from './rules';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 jest.mock('../../platform/print', () => ({ __esModule: true, default: { pageToPdf: jest.fn(async () => ({ kind: 'done' })) } }));
 jest.mock('../../platform/webview', () => ({ __esModule: true, default: { WebPage: jest.fn(), downloadFile: jest.fn() } }));
 

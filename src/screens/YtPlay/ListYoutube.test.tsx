@@ -4,8 +4,8 @@ import { youtubePlaylistUrl } from '../../config/settings';
 import { renderScreen } from '../testing/renderScreen';
 import ListYoutube from './ListYoutube';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 jest.mock('../../platform/app', () => ({ __esModule: true, default: { onBackPress: jest.fn(() => jest.fn()) } }));
 jest.mock('../../platform/video', () => {
   const { View } = jest.requireActual('react-native');

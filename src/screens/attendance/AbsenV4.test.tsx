@@ -16,8 +16,8 @@ jest.mock('../../platform/map', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: { MapView: (props: { testID?: string }) => <View testID={props.testID} /> } };
 });
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 // Back-key handlers as the app service keeps them: the newest runs first.
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('../../platform/app', () => ({
@@ -34,7 +34,7 @@ jest.mock('../../platform/app', () => ({
   },
 }));
 const pressBack = () => act(async () => void [...mockBackHandlers].reverse().some((handler) => handler()));
-jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
+jest.mock('../../platform/device');
 
 const VIEW = 'vmpresenceweb/getViewAbsennowReact';
 const SCAN = 'vmpresence/setScanAbsenBodyReact';

@@ -15,13 +15,13 @@ jest.mock('../../platform/map', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: { MapView: (props: { testID?: string }) => <View testID={props.testID} /> } };
 });
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 jest.mock('../../platform/app', () => ({
   __esModule: true,
   default: { onBackPress: jest.fn(() => () => undefined), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
 }));
-jest.mock('../../platform/device', () => require('../testing/fakeDevice'));
+jest.mock('../../platform/device');
 
 const VIEW = 'vmpresenceweb/getViewAbsennowReact';
 const SCAN = 'vmpresence/setScanAbsenBodyReact';

@@ -7,8 +7,8 @@ import { createAppStore } from '../../store/store';
 import { fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
 import DashProfile from './DashProfile';
 
-jest.mock('../../platform/animation', () => () => null);
-jest.mock('../../platform/dialogs', () => ({ __esModule: true, default: { alert: jest.fn(), Host: () => null } }));
+jest.mock('../../platform/animation');
+jest.mock('../../platform/dialogs');
 jest.mock('../../platform/app', () => ({
   __esModule: true,
   default: { onBackPress: jest.fn(), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 /**
  * The animation service without players:
- * `jest.mock('../../platform/animation', () => require('../testing/fakeAnimation'))`.
+ * `jest.mock('.../platform/animation')`.
  * Players and dots draw nothing; effects draw their children as they are.
  */
 const Animation = () => null;

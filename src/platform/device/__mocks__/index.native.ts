@@ -1,6 +1,6 @@
-import type { DeviceService } from '../../platform/device/types';
+import type { DeviceService } from '../types';
 
-/** A phone for screen tests: `jest.mock('../../platform/device', () => require('../testing/fakeDevice'))`. */
+/** A phone for tests: `jest.mock('.../platform/device')`. */
 const device: DeviceService = {
   getUniqueId: async () => 'dev-1',
   getSystemVersion: () => '14',

@@ -1,0 +1,5 @@
+import type { DialogsService } from '../types';
+
+/** Dialogs for tests (`jest.mock('.../platform/dialogs')`): alerts are recorded, nothing is drawn. */
+const dialogs = { alert: jest.fn(), Host: () => null } as unknown as DialogsService & { alert: jest.Mock };
+export default dialogs;

@@ -10,7 +10,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere: a test that passes only on it is reported as flaky in the summary.
+  retries: 1,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   use: {

@@ -146,14 +146,16 @@ test.describe('recovery', () => {
     let refused = 0;
     // The first fetch of the directory's code fails, as on a dropped connection.
     await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
+      // A script still in flight when the page moves on is disposed with it: nothing to answer then.
+      const response = await route.fetch().catch(() => null);
+      const body = await response?.text().catch(() => null);
+      if (!response || body == null) return route.abort().catch(() => undefined);
       if (refused === 0 && body.includes('fwa-search')) {
         refused += 1;
         await route.abort('connectionfailed');
         return;
       }
-      await route.fulfill({ response, body });
+      await route.fulfill({ response, body }).catch(() => undefined);
     });
     await allowEverything(context);
     await signedIn(page, OUTLET_NIP, sim.password);

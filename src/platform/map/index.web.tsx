@@ -127,7 +127,7 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
     if (!map || !L) return;
     const placed = markers.map((marker) => {
       const size = marker.image ? (marker.imageSize ?? 40) : 18;
-      const icon = L.divIcon({ className: 'veltos-marker', html: '', iconSize: [size, size], iconAnchor: [size / 2, marker.image ? size / 2 : size / 2] });
+      const icon = L.divIcon({ className: 'veltos-marker', html: '', iconSize: [size, size], iconAnchor: [size / 2, size / 2] });
       const leafletMarker = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
         icon,
         title: marker.title,

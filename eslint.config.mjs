@@ -32,12 +32,11 @@ const PLATFORM_LIBRARIES = [
   '@tensorflow/*',
 ];
 
-// The developer test screens draw the parts of the screens they try out, and the outlet list reads the
-// brand list's dashboard reader; tests may render two screens side by side.
+// The developer test screens draw the parts of the screens they try out; tests may render two screens
+// side by side.
 const SCREEN_EXCEPTIONS = [
-  'src/screens/faceTest/**',
+  'src/screens/FaceTest/**',
   'src/screens/TesPage/**',
-  'src/screens/MyOutlet/**',
   '**/*.test.{ts,tsx}',
 ];
 

@@ -10,15 +10,16 @@ import {
   showAttendanceButton,
   submissionRecord,
   type KindName,
-} from '../screens/attendance/rules';
-import { kindPicture, testBtninout } from '../screens/faceTest/rules';
+} from '../screens/Attendance/rules';
+import { kindPicture, testBtninout } from '../screens/FaceTest/rules';
 import { directoryEntries, filterList as filterEmployees } from '../screens/F_wa/rules';
 import { dashboardReplyState, noticeText, updateMarked } from '../screens/Home/rules';
-import { brandOutlets, chosenOutlet, dashboardLists } from '../screens/HomeBrand/rules';
+import { dashboardLists } from '../screens/common/outletLists';
+import { brandOutlets, chosenOutlet } from '../screens/HomeBrand/rules';
 import { loginResponse, registrationDone } from '../screens/Login/rules';
 import { profileRows } from '../screens/MyProfile/rules';
 import { myOutletView } from '../screens/MyOutlet/rules';
-import { updateLink } from '../screens/settings/rules';
+import { updateLink } from '../screens/Settings/rules';
 import { generatedReply, wellFormedReplies } from '../screens/testing/generatedReplies';
 import { videoCards } from '../screens/YtPlay/rules';
 import type { RequestType } from '../store/lifecycle';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { DemoAccount } from '../screens/demoShop/demoAccount';
-import type { Kota, Provinsi } from '../screens/demoShop/sampleData';
+import type { DemoAccount } from '../screens/DemoShop/demoAccount';
+import type { Kota, Provinsi } from '../screens/DemoShop/sampleData';
 import type { EmptyResult, ReplyOf } from '../service/replies';
 import type { RequestType } from './lifecycle';
 

@@ -10,7 +10,8 @@ import SearchField from '../common/SearchField';
 import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../common/goBackOne';
 import OutletSheet from './OutletSheet';
-import { brandOutlets, chosenOutlet, dashboardLists, NO_OUTLET_CHOSEN, type ChosenOutlet } from './rules';
+import { dashboardLists } from '../common/outletLists';
+import { brandOutlets, chosenOutlet, NO_OUTLET_CHOSEN, type ChosenOutlet } from './rules';
 
 export default function HomeBrand({ navigation, route }: ScreenProps<'HomeBrand'>) {
   const Profile = useStoredUser(navigation);

@@ -4,7 +4,8 @@ import { responsiveHeight } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import app from '../../platform/app';
 import map from '../../platform/map';
-import { OUTLET_SPANS, type ChosenOutlet } from './rules';
+import { OUTLET_SPANS } from '../common/outletLists';
+import type { ChosenOutlet } from './rules';
 
 interface Props {
   visible: boolean;

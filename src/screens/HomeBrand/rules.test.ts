@@ -1,4 +1,5 @@
-import { brandOutlets, chosenOutlet, dashboardLists, filterList, parsePosition } from './rules';
+import { dashboardLists, parsePosition } from '../common/outletLists';
+import { brandOutlets, chosenOutlet, filterList } from './rules';
 
 const outlets = [
   { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', AlamatOutlet: 'Jl. A', LatOutlet: '-6.1968', LongOutlet: '106.8336' },

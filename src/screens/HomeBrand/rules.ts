@@ -1,4 +1,5 @@
-import type { BrandRecord, DashboardReply, OutletRecord, ReplyResult } from '../../service/replies';
+import type { BrandRecord, OutletRecord } from '../../service/replies';
+import { parsePosition } from '../common/outletLists';
 
 const contains = (field: unknown, needle: string) =>
   typeof field === 'string' && field.toLowerCase().includes(needle);
@@ -10,22 +11,11 @@ export function filterList(outlets: readonly OutletRecord[], search: string): Ou
   return outlets.filter((outlet) => contains(outlet.NmOutlet, needle) || contains(outlet.KdOutlet, needle));
 }
 
-/** The dashboard reply's lists; a missing reply or list counts as empty. */
-export function dashboardLists(reply: ReplyResult<DashboardReply>): { outlets: OutletRecord[]; brands: BrandRecord[] } {
-  return { outlets: (reply && reply.dftr_outlet) || [], brands: (reply && reply.dftr_brand) || [] };
-}
-
 /** The searched outlets of one brand: the code's first two characters equal its abbreviation exactly. */
 export function brandOutlets(outlets: readonly OutletRecord[], brand: BrandRecord | undefined, search: string): OutletRecord[] {
   const prefix = brand?.singkatan;
   if (typeof prefix !== 'string') return [];
   return filterList(outlets, search).filter((outlet) => outlet.KdOutlet?.substring(0, 2) === prefix);
-}
-
-/** A position sent as text or number; anything unreadable counts as 0 so the map still has a centre. */
-export function parsePosition(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(parsed) ? parsed : 0;
 }
 
 export const NO_ADDRESS = 'Alamat belum tersedia';
@@ -50,6 +40,3 @@ export function chosenOutlet(outlet: OutletRecord): ChosenOutlet {
     plh_long: parsePosition(outlet.LongOutlet),
   };
 }
-
-/** Map spans of the outlet maps. */
-export const OUTLET_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;

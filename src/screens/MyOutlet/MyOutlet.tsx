@@ -7,7 +7,7 @@ import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing'
 import { colors, fonts } from '../../config/theme';
 import map from '../../platform/map';
 import { useAppSelector } from '../../store/hooks';
-import { OUTLET_SPANS } from '../HomeBrand/rules';
+import { OUTLET_SPANS } from '../common/outletLists';
 import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../common/goBackOne';
 import { myOutletView } from './rules';

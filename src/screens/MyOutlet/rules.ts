@@ -1,5 +1,5 @@
 import type { BrandRecord, DashboardReply, OutletRecord, ReplyResult, StoredUser } from '../../service/replies';
-import { dashboardLists, parsePosition } from '../HomeBrand/rules';
+import { dashboardLists, parsePosition } from '../common/outletLists';
 
 export interface OutletSettings {
   outletAccessCode: string;

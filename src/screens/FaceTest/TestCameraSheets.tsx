@@ -4,10 +4,10 @@ import { colors, fonts } from '../../config/theme';
 import camera from '../../platform/camera';
 import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
 import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
-import FaceBox from '../attendance/FaceBox';
-import { permissionTexts } from '../attendance/CameraRefused';
-import type { FaceBox as Box, KindName } from '../attendance/rules';
-import SlideUpSheet from '../attendance/SlideUpSheet';
+import FaceBox from '../Attendance/FaceBox';
+import { permissionTexts } from '../Attendance/CameraRefused';
+import type { FaceBox as Box, KindName } from '../Attendance/rules';
+import SlideUpSheet from '../Attendance/SlideUpSheet';
 import KindPictureButtons from './KindPictureButtons';
 
 /** Scanner sheet of the test screen: a header with the outlet, the rear camera in a frame. */

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { resetTo, replaceWith, type ScreenProps } from '../../app/navigation';
+import { resetTo, type ScreenProps } from '../../app/navigation';
 import type { Region } from '../../app/routeTypes';
 import { animations } from '../../assets/animations';
 import Tombol from '../../components/Tombol';
@@ -10,21 +10,20 @@ import Animation from '../../platform/animation';
 import camera from '../../platform/camera';
 import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
-import type { StoredUser, TodayRecord } from '../../service/replies';
+import type { TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
-import { getStoredUser } from '../../service/storedUser';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import AttendanceButton from '../attendance/AttendanceButton';
-import DateRow from '../attendance/DateRow';
-import DetailSheet, { detailOf, noDetail, type AttendanceDetail } from '../attendance/DetailSheet';
-import EmployeeMap from '../attendance/EmployeeMap';
-import PageSnackbar from '../attendance/PageSnackbar';
-import Presenceerror from '../attendance/Presenceerror';
-import Presencelottie from '../attendance/Presencelottie';
-import RecordPanel from '../attendance/RecordPanel';
-import { kindsOffered, texts, type SheetId } from '../attendance/rules';
-import { useCountdown } from '../attendance/useCountdown';
-import { useFaceCapture } from '../attendance/useFaceCapture';
+import AttendanceButton from '../Attendance/AttendanceButton';
+import DateRow from '../Attendance/DateRow';
+import DetailSheet, { detailOf, noDetail, type AttendanceDetail } from '../Attendance/DetailSheet';
+import EmployeeMap from '../Attendance/EmployeeMap';
+import PageSnackbar from '../Attendance/PageSnackbar';
+import Presenceerror from '../Attendance/Presenceerror';
+import Presencelottie from '../Attendance/Presencelottie';
+import RecordPanel from '../Attendance/RecordPanel';
+import { kindsOffered, texts, type SheetId } from '../Attendance/rules';
+import { useAttendanceVisit } from '../Attendance/useAttendanceVisit';
+import { useFaceCapture } from '../Attendance/useFaceCapture';
 import { dashboardNearest, noFaceMessage, SMILE_THRESHOLD, testBtninout, testTexts } from './rules';
 import { TestFaceSheet, TestScannerSheet } from './TestCameraSheets';
 
@@ -39,44 +38,20 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
   const dashboard = useAppSelector((state) => state.DashReducer.getdashResult);
 
-  const [Profile, setProfile] = useState<StoredUser | null>(null);
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
   const [df_feature] = useState(route.params?.iitem);
-  const [presncecode, setPresncecode] = useState('bukapresence');
-  const [errmsgprsnc, setErrmsgprsnc] = useState<string>();
-  const [errhlmnprsnc, setErrhlmnprsnc] = useState<string>();
-  const [visiblesnckbar, setVisiblesnckbar] = useState(false);
-  const [msgsnckbar, setMsgsnckbar] = useState<string>();
   const [detail, setDetail] = useState<AttendanceDetail>(noDetail);
   const [openSheet, setOpenSheet] = useState<TestSheetId | null>(null);
 
-  const live = useRef(true);
-
-  useCountdown(180, () => {
-    setMsgsnckbar(texts.tooLong);
-    setVisiblesnckbar(true);
+  // The state request here carries the employee number alone.
+  const { Profile, getUserData, overlay, showResult, snackbar } = useAttendanceVisit({
+    navigation,
+    initialCode: 'bukapresence',
+    onUser: (user) => dispatch(Post_getViewAbsennow(user.nip)),
   });
 
-  // The state request here carries the employee number alone.
-  const getUserData = async () => {
-    const user = await getStoredUser();
-    if (!live.current) return;
-    if (!user) {
-      navigation.dispatch(replaceWith('Login'));
-      return;
-    }
-    setProfile(user);
-    dispatch(Post_getViewAbsennow(user.nip));
-  };
-
   useEffect(() => {
-    live.current = true;
     void camera.preload(['face', 'code']);
-    void getUserData();
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const nearest = dashboardNearest(dashboard);
@@ -92,9 +67,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip)),
     onResult: (code, message) => {
       resetCapture();
-      setPresncecode(code);
-      setErrmsgprsnc(message);
-      setErrhlmnprsnc(texts.resultPage);
+      showResult(code, message);
       // The state is reloaded while the result overlay is up.
       void getUserData();
     },
@@ -125,7 +98,6 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     }
   };
 
-  const overlay = { navigation, presncecode, errmsgprsnc, errhlmnprsnc };
   const faceSheet = (id: 'idabsncekinoutxxx' | 'idabsncekinout') => (
     <TestFaceSheet
       testID={id}
@@ -174,9 +146,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       </View>
 
       <PageSnackbar
-        visible={visiblesnckbar}
-        message={msgsnckbar}
-        onToggle={() => setVisiblesnckbar((shown) => !shown)}
+        {...snackbar}
         testID="tes-face-snackbar"
       />
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { resetTo, replaceWith, type ScreenProps } from '../../app/navigation';
+import { resetTo, type ScreenProps } from '../../app/navigation';
 import type { Region } from '../../app/routeTypes';
 import Tombol from '../../components/Tombol';
 import { RFValue } from '../../config/sizing';
@@ -10,9 +10,8 @@ import type { CameraEngine } from '../../platform/camera/types';
 import { enginesForVisit } from '../common/cameraEngines';
 import type { CodeEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
-import type { StoredUser, TodayRecord } from '../../service/replies';
+import type { TodayRecord } from '../../service/replies';
 import { Post_getViewAbsennow } from '../../service/requests';
-import { getStoredUser } from '../../service/storedUser';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AlertAbsen from './AlertAbsen';
 import AttendanceButton from './AttendanceButton';
@@ -26,7 +25,7 @@ import Presencelottie from './Presencelottie';
 import RecordPanel from './RecordPanel';
 import ScannerSheet from './ScannerSheet';
 import { btninout, kindsOffered, nearestOf, texts, type SheetId } from './rules';
-import { useCountdown } from './useCountdown';
+import { useAttendanceVisit } from './useAttendanceVisit';
 import { useFaceCapture } from './useFaceCapture';
 import { useVisitReply } from './useVisitReply';
 
@@ -39,13 +38,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const { height: windowHeight } = useWindowDimensions();
   const reply = useVisitReply(useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult));
 
-  const [Profile, setProfile] = useState<StoredUser | null>(null);
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
-  const [presncecode, setPresncecode] = useState('');
-  const [errmsgprsnc, setErrmsgprsnc] = useState<string>();
-  const [errhlmnprsnc, setErrhlmnprsnc] = useState<string>();
-  const [visiblesnckbar, setVisiblesnckbar] = useState(false);
-  const [msgsnckbar, setMsgsnckbar] = useState<string>();
   const [vsblalert, setVsblalert] = useState(false);
   const [vsblalert1, setVsblalert1] = useState(false);
   const [msgalert, setMsgalert] = useState(texts.defaultAlert);
@@ -54,31 +47,15 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
   const faceSheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useCountdown(180, () => {
-    setMsgsnckbar(texts.tooLong);
-    setVisiblesnckbar(true);
+  // getUserData: once per visit.
+  const { Profile, overlay, showResult, snackbar, showSnackbar } = useAttendanceVisit({
+    navigation,
+    initialCode: '',
+    onUser: (user) => dispatch(Post_getViewAbsennow(user.nip, regionp.latitude, regionp.longitude, user.kd_jenis_outlet)),
   });
 
-  // getUserData: once per visit.
-  useEffect(() => {
-    setPresncecode('bukapresence');
-    let live = true;
-    getStoredUser().then((user) => {
-      if (!live) return;
-      if (!user) {
-        navigation.dispatch(replaceWith('Login'));
-        return;
-      }
-      setProfile(user);
-      dispatch(Post_getViewAbsennow(user.nip, regionp.latitude, regionp.longitude, user.kd_jenis_outlet));
-    });
-    return () => {
-      live = false;
-      // The code-to-face delay must not open a sheet on a screen that is gone.
-      clearTimeout(faceSheetTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The code-to-face delay must not open a sheet on a screen that is gone.
+  useEffect(() => () => clearTimeout(faceSheetTimer.current), []);
 
   // Only the camera engines this visit needs, as soon as it is known which.
   const engines = enginesForVisit(Profile?.kd_jenis_outlet, reply).join();
@@ -102,9 +79,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       dispatch(Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet)),
     onResult: (code, message) => {
       resetCapture();
-      setPresncecode(code);
-      setErrmsgprsnc(message);
-      setErrhlmnprsnc(texts.resultPage);
+      showResult(code, message);
     },
   });
 
@@ -129,8 +104,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
         dialogs.alert(action.message);
         return;
       case 'notice':
-        setMsgsnckbar(action.message);
-        setVisiblesnckbar(true);
+        showSnackbar(action.message);
         return;
       case 'alert':
         setMsgalert(action.message);
@@ -141,7 +115,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     }
   };
 
-  const overlay = { navigation, presncecode, errmsgprsnc, errhlmnprsnc };
   const sheetAlert = <AlertAbsen visible={vsblalert} message={msgalert} onDismiss={() => setVsblalert(false)} />;
   const sheetHeight = windowHeight / 1.1;
   const faceSheet = (id: 'idabsncekinoutxxx' | 'idabsncekinoutandroid') => (
@@ -185,9 +158,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       </View>
 
       <PageSnackbar
-        visible={visiblesnckbar}
-        message={msgsnckbar}
-        onToggle={() => setVisiblesnckbar((shown) => !shown)}
+        {...snackbar}
         testID="absen-snackbar"
       />
 

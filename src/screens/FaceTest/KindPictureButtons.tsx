@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/theme';
 import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
-import { kindCaptions, type KindName } from '../attendance/rules';
+import { kindCaptions, type KindName } from '../Attendance/rules';
 import { kindPicture } from './rules';
 
 /** The kinds the day allows, as cards with the reply's picture for each kind on its colour. */

@@ -1,7 +1,7 @@
 // Where the face-detection test screen decides differently from the attendance screen; everything
 // else comes from the attendance rules.
 import type { AttendanceViewReply, DashboardReply, NearestWorkplace, ReplyResult } from '../../service/replies';
-import { isBackOffice, isWithinReach, texts, type KindName } from '../attendance/rules';
+import { isBackOffice, isWithinReach, texts, type KindName } from '../Attendance/rules';
 
 /** A smile must be at least this likely here (the attendance screen asks for 0.01). */
 export const SMILE_THRESHOLD = 0.1;

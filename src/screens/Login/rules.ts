@@ -52,9 +52,7 @@ export function registrationDone(reply: { success?: unknown }): boolean {
 }
 
 export type LoginPress =
-  | { kind: 'noToken' }
-  | { kind: 'emptyFields' }
-  | { kind: 'send'; nip: string; password: string; token: string };
+  { kind: 'noToken' } | { kind: 'emptyFields' } | { kind: 'send'; nip: string; password: string; token: string };
 
 /** What "Login" does with the form and the token as read from storage; the token comes first. */
 export function loginPress(nip: string, password: string, token: string | null | undefined): LoginPress {

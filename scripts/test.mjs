@@ -37,6 +37,7 @@ step('typecheck-native', check('npx', ['tsc', '-p', 'tsconfig.native.json', '--n
 step('typecheck-web', check('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']));
 step('typecheck-node', check('npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']));
 step('lint', check('npx', ['eslint', '.', '--max-warnings=0']));
+step('format', check('npx', ['prettier', '--check', '.']));
 step('prebuild', check('node', ['scripts/prebuild-check.mjs']));
 
 step('jest', () => {

@@ -34,11 +34,7 @@ const PLATFORM_LIBRARIES = [
 
 // The developer test screens draw the parts of the screens they try out; tests may render two screens
 // side by side.
-const SCREEN_EXCEPTIONS = [
-  'src/screens/FaceTest/**',
-  'src/screens/TesPage/**',
-  '**/*.test.{ts,tsx}',
-];
+const SCREEN_EXCEPTIONS = ['src/screens/FaceTest/**', 'src/screens/TesPage/**', '**/*.test.{ts,tsx}'];
 
 /** An import pattern for another screen's folder, seen from a file `up` below the screens folder. */
 function otherScreen(up) {
@@ -55,7 +51,11 @@ function restrictedImports(...extra) {
       'error',
       {
         paths: [
-          { name: 'react-native', importNames: ['Alert'], message: 'Show pop-ups and alerts through src/platform/dialogs.' },
+          {
+            name: 'react-native',
+            importNames: ['Alert'],
+            message: 'Show pop-ups and alerts through src/platform/dialogs.',
+          },
         ],
         patterns: [
           {
@@ -71,7 +71,20 @@ function restrictedImports(...extra) {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-*', 'android', 'ios', '.expo', 'coverage', 'test-results', 'playwright-report', '.sim', 'bench/.work', 'public/**/*.min.js'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-*',
+      'android',
+      'ios',
+      '.expo',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      '.sim',
+      'bench/.work',
+      'public/**/*.min.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -120,7 +133,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Alerts belong to src/platform/dialogs.' }] },
+        {
+          paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Alerts belong to src/platform/dialogs.' }],
+        },
       ],
     },
   },
@@ -132,7 +147,20 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: {
-      globals: { console: 'readonly', process: 'readonly', module: 'writable', require: 'readonly', __dirname: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', self: 'readonly', clients: 'readonly', fetch: 'readonly', Buffer: 'readonly' },
+      globals: {
+        console: 'readonly',
+        process: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        self: 'readonly',
+        clients: 'readonly',
+        fetch: 'readonly',
+        Buffer: 'readonly',
+      },
     },
   },
 );

@@ -15,7 +15,8 @@ const kitIcons = new Set([
 const appIcons = path.join(__dirname, 'src/components/AppIcon.tsx');
 const kitDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (kitIcons.has(moduleName) && context.originModulePath.includes(kitDir)) return { type: 'sourceFile', filePath: appIcons };
+  if (kitIcons.has(moduleName) && context.originModulePath.includes(kitDir))
+    return { type: 'sourceFile', filePath: appIcons };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

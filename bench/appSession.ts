@@ -18,8 +18,18 @@ export async function startApp() {
   buildWeb({ e2e: true });
   const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
   const password = 'bench-demo';
-  const sim = await startSimulator({ port: 0, dbPath: join(dir, 'sim.db'), webDir: resolve('dist-e2e'), demoPassword: password, testHelpers: true, log: false });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const sim = await startSimulator({
+    port: 0,
+    dbPath: join(dir, 'sim.db'),
+    webDir: resolve('dist-e2e'),
+    demoPassword: password,
+    testHelpers: true,
+    log: false,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
   const close = async () => {
     await browser.close();
     await sim.close();
@@ -32,7 +42,11 @@ export async function startApp() {
 /** A phone-sized context on the simulator, camera, position and notifications allowed. */
 export async function newAppContext(browser: Browser, url: string): Promise<BrowserContext> {
   // The network emulation holds for the page only, and a service worker would fetch past it.
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    baseURL: url,
+    serviceWorkers: 'block',
+  });
   await installFakeCamera(context);
   await context.grantPermissions(['notifications', 'geolocation', 'camera']);
   await context.setGeolocation(HO01);
@@ -52,7 +66,9 @@ export async function newAppContext(browser: Browser, url: string): Promise<Brow
 /** Signs in through Login and waits for Home. */
 export async function signIn(page: Page, nip: string, password: string) {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function');
+  await page.waitForFunction(
+    () => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function',
+  );
   await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
   await page.getByPlaceholder('Example : A1234567').first().fill(nip, { timeout: 60_000 });
   await page.getByTestId('login-password').fill(password);
@@ -64,7 +80,8 @@ export async function signIn(page: Page, nip: string, password: string) {
 export async function mainThreadBusy(page: Page, ms: number): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
-  const taskTime = async () => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const taskTime = async () =>
+    (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
   const busyBefore = await taskTime();
   const wallBefore = Date.now();
   await page.waitForTimeout(ms);

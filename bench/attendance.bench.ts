@@ -73,17 +73,25 @@ async function main() {
     const engineRequests: { path: string; at: number }[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (engineFile.test(path) && !engineRequests.some((r) => r.path === path)) engineRequests.push({ path, at: Date.now() });
+      if (engineFile.test(path) && !engineRequests.some((r) => r.path === path))
+        engineRequests.push({ path, at: Date.now() });
     });
     let faceAt = 0;
     await signIn(page, NIP, password);
     await showOnCamera(page, 'user', smilingFace);
-    const waitFace = page.getByTestId('face-box').waitFor({ timeout: 180_000 }).then(() => (faceAt = Date.now()));
+    const waitFace = page
+      .getByTestId('face-box')
+      .waitFor({ timeout: 180_000 })
+      .then(() => (faceAt = Date.now()));
     const coldOpen = openFaceSheet(page);
     await waitFace;
     await coldOpen;
     const coldMs = faceAt - Math.min(...engineRequests.map((r) => r.at));
-    const floorMs = await parallelFloor(browser, sim.url, engineRequests.map((r) => r.path));
+    const floorMs = await parallelFloor(
+      browser,
+      sim.url,
+      engineRequests.map((r) => r.path),
+    );
 
     // A later start: the same browser (its cache), the app opened afresh, Home left alone a while.
     await page.goto('/');
@@ -95,25 +103,41 @@ async function main() {
 
     const framesBefore = await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent);
     const busy = await mainThreadBusy(page, SAMPLE_MS);
-    const rate = ((await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent)) - framesBefore) / (SAMPLE_MS / 1000);
+    const rate =
+      ((await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent)) - framesBefore) /
+      (SAMPLE_MS / 1000);
 
     const appBusy = busy - cameraBusy;
 
     await page.getByTestId('kind-Masuk').click();
     await page.getByTestId('presence-result-title').waitFor({ timeout: 60_000 });
-    const records = (await (await fetch(`${sim.url}/sim/attendance?nip=${NIP}`)).json()).records as { photoBytes: number }[];
+    const records = (await (await fetch(`${sim.url}/sim/attendance?nip=${NIP}`)).json()).records as {
+      photoBytes: number;
+    }[];
     const photoBase64 = Math.ceil(records[records.length - 1].photoBytes / 3) * 4;
 
     const ratio = coldMs / floorMs;
-    console.log(`first visit, cold cache: first face ${coldMs} ms after the first engine request; the same ${engineRequests.length} files in one parallel batch ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ${COLD_BUDGET})`);
-    console.log(`later start after an idle Home: first face ${warmMs.toFixed(0)} ms after the face sheet opens (budget ${WARM_BUDGET_MS} ms)`);
+    console.log(
+      `first visit, cold cache: first face ${coldMs} ms after the first engine request; the same ${engineRequests.length} files in one parallel batch ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ${COLD_BUDGET})`,
+    );
+    console.log(
+      `later start after an idle Home: first face ${warmMs.toFixed(0)} ms after the face sheet opens (budget ${WARM_BUDGET_MS} ms)`,
+    );
     const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
     console.log(
       `face sheet open: main thread ${pct(busy)} busy, of which the test camera's own drawing ${pct(cameraBusy)}: ` +
         `the app ${pct(appBusy)} (budget ${pct(BUSY_BUDGET)}); ${rate.toFixed(1)} analyses a second (budget at most ${RATE_BUDGET})`,
     );
-    console.log(`attendance photo at quality 0.1: ${(photoBase64 / 1024).toFixed(1)} KB of base64 (budget ${PHOTO_BUDGET_BYTES / 1024} KB)`);
-    const over = ratio > COLD_BUDGET || warmMs > WARM_BUDGET_MS || appBusy > BUSY_BUDGET || rate > RATE_BUDGET || rate < 1 || photoBase64 > PHOTO_BUDGET_BYTES;
+    console.log(
+      `attendance photo at quality 0.1: ${(photoBase64 / 1024).toFixed(1)} KB of base64 (budget ${PHOTO_BUDGET_BYTES / 1024} KB)`,
+    );
+    const over =
+      ratio > COLD_BUDGET ||
+      warmMs > WARM_BUDGET_MS ||
+      appBusy > BUSY_BUDGET ||
+      rate > RATE_BUDGET ||
+      rate < 1 ||
+      photoBase64 > PHOTO_BUDGET_BYTES;
     process.exitCode = over ? 1 : 0;
   } finally {
     await close();

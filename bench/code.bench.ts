@@ -13,7 +13,10 @@ async function main() {
   try {
     await page.waitForFunction(() => typeof window.runCodeBench === 'function');
     const url = await qrImage(CODE);
-    const result = await page.evaluate(([u, n]) => window.runCodeBench(u as string, n as number), [url, ROUNDS] as const);
+    const result = await page.evaluate(([u, n]) => window.runCodeBench(u as string, n as number), [
+      url,
+      ROUNDS,
+    ] as const);
     let over = false;
     for (const scene of ['qrScene', 'emptyScene'] as const) {
       const { ours: oursRounds, qrOnly } = result[scene];
@@ -23,9 +26,13 @@ async function main() {
       const ratio = median(oursRounds.map((value, i) => value / qrOnly[i]));
       over ||= ratio > BUDGET;
       const label = scene === 'qrScene' ? 'a QR code in view' : 'nothing in view';
-      console.log(`decode per frame at 640×480, ${label}: ours (every type) ${ours.toFixed(2)} ms, QR only ${bare.toFixed(2)} ms, median ratio of paired rounds ${ratio.toFixed(2)} (budget ${BUDGET})`);
+      console.log(
+        `decode per frame at 640×480, ${label}: ours (every type) ${ours.toFixed(2)} ms, QR only ${bare.toFixed(2)} ms, median ratio of paired rounds ${ratio.toFixed(2)} (budget ${BUDGET})`,
+      );
     }
-    console.log(`read: QR ${JSON.stringify(result.qrValue)}, EAN-13 ${JSON.stringify(result.eanValue)} (${result.eanType})`);
+    console.log(
+      `read: QR ${JSON.stringify(result.qrValue)}, EAN-13 ${JSON.stringify(result.eanValue)} (${result.eanType})`,
+    );
     process.exitCode = over || result.qrValue !== CODE || result.eanValue !== '5901234123457' ? 1 : 0;
   } finally {
     await close();

@@ -6,12 +6,37 @@ import { loadCodeEngine, OTHER_TYPES_EVERY } from '../src/platform/camera/codeEn
 
 declare global {
   interface Window {
-    runCodeBench: (qrUrl: string, rounds: number) => Promise<Record<'qrScene' | 'emptyScene', { ours: number[]; qrOnly: number[] }> & { qrValue: string; eanValue: string; eanType: string }>;
+    runCodeBench: (
+      qrUrl: string,
+      rounds: number,
+    ) => Promise<
+      Record<'qrScene' | 'emptyScene', { ours: number[]; qrOnly: number[] }> & {
+        qrValue: string;
+        eanValue: string;
+        eanType: string;
+      }
+    >;
   }
 }
 
-const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
-const G = L.map((code) => [...code].map((bit) => (bit === '0' ? '1' : '0')).reverse().join(''));
+const L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
+const G = L.map((code) =>
+  [...code]
+    .map((bit) => (bit === '0' ? '1' : '0'))
+    .reverse()
+    .join(''),
+);
 const R = L.map((code) => [...code].map((bit) => (bit === '0' ? '1' : '0')).join(''));
 const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
 
@@ -63,7 +88,10 @@ window.runCodeBench = async (qrUrl, rounds) => {
     [...ean13Bits(ean)].forEach((bit, x) => bit === '1' && context.fillRect(160 + x * 3, 160, 3, 160));
   });
   const result = {} as Record<'qrScene' | 'emptyScene', { ours: number[]; qrOnly: number[] }>;
-  for (const [name, scene] of [['qrScene', qrScene], ['emptyScene', emptyScene]] as const) {
+  for (const [name, scene] of [
+    ['qrScene', qrScene],
+    ['emptyScene', emptyScene],
+  ] as const) {
     const ours: number[] = [];
     const bare: number[] = [];
     // Warm both up, then alternate whole rounds so both see the same machine state.

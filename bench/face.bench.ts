@@ -10,7 +10,9 @@ const RATIO_BUDGET = 1.15;
 const FPS_BUDGET = 15;
 
 async function analysis() {
-  const { page, close } = await openBenchPage('face', 'bench/facePage.ts', { faceWorker: 'src/platform/camera/faceWorker.ts' });
+  const { page, close } = await openBenchPage('face', 'bench/facePage.ts', {
+    faceWorker: 'src/platform/camera/faceWorker.ts',
+  });
   try {
     await page.waitForFunction(() => typeof window.runFaceBench === 'function');
     const face = `data:image/jpeg;base64,${readFileSync(resolve('e2e/fixtures/astronaut-face.jpg')).toString('base64')}`;
@@ -26,8 +28,12 @@ async function main() {
   const bare = median(result.bare);
   const ratio = ours / bare;
   const fps = 1000 / ours;
-  console.log(`backend ${result.backend}; happy on the portrait ${result.happy.toFixed(3)}; faces in the empty scene ${result.emptyFaces}`);
-  console.log(`per-frame analysis, median of ${FRAMES}: ours ${ours.toFixed(1)} ms, bare face-api ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(3)} (budget ${RATIO_BUDGET})`);
+  console.log(
+    `backend ${result.backend}; happy on the portrait ${result.happy.toFixed(3)}; faces in the empty scene ${result.emptyFaces}`,
+  );
+  console.log(
+    `per-frame analysis, median of ${FRAMES}: ours ${ours.toFixed(1)} ms, bare face-api ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(3)} (budget ${RATIO_BUDGET})`,
+  );
   console.log(`frames per second: ${fps.toFixed(1)} (budget ≥ ${FPS_BUDGET})`);
   const over =
     ratio > RATIO_BUDGET ||

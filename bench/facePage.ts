@@ -10,7 +10,10 @@ import { vendorBase } from '../src/platform/camera/vendor';
 
 declare global {
   interface Window {
-    runFaceBench: (faceUrl: string, frames: number) => Promise<{ ours: number[]; bare: number[]; backend: string; happy: number; emptyFaces: number }>;
+    runFaceBench: (
+      faceUrl: string,
+      frames: number,
+    ) => Promise<{ ours: number[]; bare: number[]; backend: string; happy: number; emptyFaces: number }>;
   }
 }
 

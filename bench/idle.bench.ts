@@ -28,7 +28,9 @@ async function main() {
     await page.waitForTimeout(SETTLE_MS);
     rows.push(['intro slides', await mainThreadBusy(page, SAMPLE_MS)]);
     // Before signing in: with an employee stored, Login moves on to Home.
-    await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
+    await page.evaluate(() =>
+      (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'),
+    );
     await page.getByPlaceholder('Example : A1234567').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     rows.push(['Login', await mainThreadBusy(page, SAMPLE_MS)]);

@@ -18,7 +18,12 @@ interface Report {
   audits: Record<string, { numericValue?: number } | undefined>;
 }
 
-const flags = ['--headless=new', '--no-first-run', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const flags = [
+  '--headless=new',
+  '--no-first-run',
+  '--disable-gpu',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
 // Lighthouse's own command, in plain Node: the functions it sends into the page must reach it
 // untouched by this script's TypeScript loader.
@@ -51,10 +56,15 @@ async function main() {
     servers.forEach(({ server }) => server.close());
     removeBlankApp();
   }
-  const of = (list: Awaited<ReturnType<typeof score>>[], key: 'score' | 'lcp' | 'tbt') => median(list.map((run) => run[key]));
+  const of = (list: Awaited<ReturnType<typeof score>>[], key: 'score' | 'lcp' | 'tbt') =>
+    median(list.map((run) => run[key]));
   const [oursScore, blankScore] = [of(runs.ours, 'score'), of(runs.blank, 'score')];
-  console.log(`Lighthouse mobile performance, median of ${RUNS}: ours ${oursScore}, blank app ${blankScore} (budget: at least the blank app's)`);
-  console.log(`  LCP ours ${of(runs.ours, 'lcp').toFixed(0)} ms, blank ${of(runs.blank, 'lcp').toFixed(0)} ms; TBT ours ${of(runs.ours, 'tbt').toFixed(0)} ms, blank ${of(runs.blank, 'tbt').toFixed(0)} ms`);
+  console.log(
+    `Lighthouse mobile performance, median of ${RUNS}: ours ${oursScore}, blank app ${blankScore} (budget: at least the blank app's)`,
+  );
+  console.log(
+    `  LCP ours ${of(runs.ours, 'lcp').toFixed(0)} ms, blank ${of(runs.blank, 'lcp').toFixed(0)} ms; TBT ours ${of(runs.ours, 'tbt').toFixed(0)} ms, blank ${of(runs.blank, 'tbt').toFixed(0)} ms`,
+  );
   process.exitCode = oursScore >= blankScore ? 0 : 1;
 }
 

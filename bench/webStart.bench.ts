@@ -48,7 +48,13 @@ function observeVitals(page: Page) {
   });
 }
 
-async function visit(browser: Browser, dist: string, url: string, first: string, walk?: (page: Page) => Promise<void>): Promise<Visit> {
+async function visit(
+  browser: Browser,
+  dist: string,
+  url: string,
+  first: string,
+  walk?: (page: Page) => Promise<void>,
+): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   const page = await context.newPage();
   await phoneLink(page);
@@ -65,7 +71,10 @@ async function visit(browser: Browser, dist: string, url: string, first: string,
   const files = [...fetched].map((path) => join(dist, decodeURIComponent(path)));
   const startBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const rawBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const servedBytes = files.reduce((sum, file) => sum + statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size, 0);
+  const servedBytes = files.reduce(
+    (sum, file) => sum + statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size,
+    0,
+  );
   await walk?.(page);
   // The largest paint is final once the page has been used; a short wait lets the last shifts land.
   await page.waitForTimeout(500);
@@ -89,7 +98,10 @@ async function main() {
   const ours = join(root, buildWeb());
   const baseline = buildBlankApp();
   const servers = await Promise.all([serveFolder(ours), serveFolder(baseline)]);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
   const oursRuns: Visit[] = [];
   const baseRuns: Visit[] = [];
   try {
@@ -103,22 +115,38 @@ async function main() {
   }
   const of = (runs: Visit[], key: keyof Visit) => median(runs.map((run) => run[key]));
   const rows = [
-    ['start path, scripts and fonts gzipped (KB)', of(oursRuns, 'startBytes') / 1024, of(baseRuns, 'startBytes') / 1024, BYTES_BUDGET],
-    [`largest contentful paint on the phone link, median of ${RUNS} (ms)`, of(oursRuns, 'lcp'), of(baseRuns, 'lcp'), LCP_BUDGET],
+    [
+      'start path, scripts and fonts gzipped (KB)',
+      of(oursRuns, 'startBytes') / 1024,
+      of(baseRuns, 'startBytes') / 1024,
+      BYTES_BUDGET,
+    ],
+    [
+      `largest contentful paint on the phone link, median of ${RUNS} (ms)`,
+      of(oursRuns, 'lcp'),
+      of(baseRuns, 'lcp'),
+      LCP_BUDGET,
+    ],
   ] as const;
   let over = false;
   for (const [name, a, b, budget] of rows) {
     const ratio = a / b;
     over ||= ratio > budget;
-    console.log(`${name}: ours ${a.toFixed(1)}, blank app ${b.toFixed(1)}, ratio ${ratio.toFixed(2)} (budget ${budget})`);
+    console.log(
+      `${name}: ours ${a.toFixed(1)}, blank app ${b.toFixed(1)}, ratio ${ratio.toFixed(2)} (budget ${budget})`,
+    );
   }
   const kb = (runs: Visit[], key: keyof Visit) => (of(runs, key) / 1024).toFixed(1);
   const compressed = of(oursRuns, 'servedBytes') < of(oursRuns, 'rawBytes') / 2;
   over ||= !compressed;
-  console.log(`start path as served with Brotli: ours ${kb(oursRuns, 'servedBytes')} KB of ${kb(oursRuns, 'rawBytes')} KB, blank app ${kb(baseRuns, 'servedBytes')} KB`);
+  console.log(
+    `start path as served with Brotli: ours ${kb(oursRuns, 'servedBytes')} KB of ${kb(oursRuns, 'rawBytes')} KB, blank app ${kb(baseRuns, 'servedBytes')} KB`,
+  );
   const cls = Math.max(...oursRuns.map((run) => run.cls));
   over ||= cls > CLS_BUDGET;
-  console.log(`layout shift, cold start -> slides -> Login, worst of ${RUNS}: ours ${cls.toFixed(3)}, blank app ${Math.max(...baseRuns.map((run) => run.cls)).toFixed(3)} (budget ${CLS_BUDGET})`);
+  console.log(
+    `layout shift, cold start -> slides -> Login, worst of ${RUNS}: ours ${cls.toFixed(3)}, blank app ${Math.max(...baseRuns.map((run) => run.cls)).toFixed(3)} (budget ${CLS_BUDGET})`,
+  );
   removeBlankApp();
   process.exitCode = over ? 1 : 0;
 }

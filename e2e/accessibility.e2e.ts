@@ -24,21 +24,23 @@ async function accessibilityScore(page: Page) {
 function unnamedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const native = new Set(['A', 'BUTTON', 'INPUT', 'TEXTAREA', 'SELECT']);
-    return [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href], input, textarea')]
-      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
-      // A modal's empty focus guards hold focus inside it; they are no control.
-      .filter((element) => !(element.getAttribute('role') === 'presentation' && !element.childElementCount))
-      .filter((element) => {
-        const role = element.getAttribute('role') ?? (native.has(element.tagName) ? element.tagName : '');
-        const labelled = element.id && document.querySelector(`label[for="${element.id}"]`);
-        const name =
-          element.getAttribute('aria-label') ||
-          element.getAttribute('placeholder') ||
-          (labelled ? labelled.textContent : '') ||
-          element.innerText.replace(/[\uE000-\uF8FF]/g, '').trim();
-        return !role || !name;
-      })
-      .map((element) => element.outerHTML.slice(0, 160));
+    return (
+      [...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href], input, textarea')]
+        .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+        // A modal's empty focus guards hold focus inside it; they are no control.
+        .filter((element) => !(element.getAttribute('role') === 'presentation' && !element.childElementCount))
+        .filter((element) => {
+          const role = element.getAttribute('role') ?? (native.has(element.tagName) ? element.tagName : '');
+          const labelled = element.id && document.querySelector(`label[for="${element.id}"]`);
+          const name =
+            element.getAttribute('aria-label') ||
+            element.getAttribute('placeholder') ||
+            (labelled ? labelled.textContent : '') ||
+            element.innerText.replace(/[\uE000-\uF8FF]/g, '').trim();
+          return !role || !name;
+        })
+        .map((element) => element.outerHTML.slice(0, 160))
+    );
   });
 }
 

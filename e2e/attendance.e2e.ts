@@ -27,7 +27,12 @@ async function recordKind(page: Page, kind: string): Promise<string> {
 }
 
 test.describe('attendance', () => {
-  test('an outlet employee records a whole day by scanning the cash register and smiling', async ({ page, context, sim, request }) => {
+  test('an outlet employee records a whole day by scanning the cash register and smiling', async ({
+    page,
+    context,
+    sim,
+    request,
+  }) => {
     await prepare(context, SR01);
     await reachHomeAs(page, OUTLET_NIP, sim.password);
     await showOnCamera(page, 'user', smilingFace);
@@ -83,7 +88,12 @@ test.describe('attendance', () => {
     }
   });
 
-  test('a back-office employee goes straight to the face sheet; no face and an empty scene are refused', async ({ page, context, sim, request }) => {
+  test('a back-office employee goes straight to the face sheet; no face and an empty scene are refused', async ({
+    page,
+    context,
+    sim,
+    request,
+  }) => {
     await prepare(context, HO01);
     await reachHomeAs(page, BO_NIP, sim.password);
     await openAttendance(page);
@@ -113,18 +123,27 @@ test.describe('attendance', () => {
     await expectMapTiles(page.getByTestId('detail-map'), 'satellite');
   });
 
-  test('too far from the nearest workplace: the red gate, the alert, and the gate sends the employee home when time is up', async ({ page, context, sim, request }) => {
+  test('too far from the nearest workplace: the red gate, the alert, and the gate sends the employee home when time is up', async ({
+    page,
+    context,
+    sim,
+    request,
+  }) => {
     await prepare(context, FAR_AWAY);
     await reachHomeAs(page, OUTLET_NIP, sim.password);
     await page.getByTestId('home-bar-Absen').click();
     const band = page.getByTestId('presence-gate-band');
     await expect(band).toContainText('*Anda tidak bisa absen karena terlalu jauh dengan ');
-    await expect(page.getByTestId('presence-gate-timer')).toHaveText('*Sisa waktu berakhir di halaman Presence, 180 detik');
+    await expect(page.getByTestId('presence-gate-timer')).toHaveText(
+      '*Sisa waktu berakhir di halaman Presence, 180 detik',
+    );
     const name = (await band.textContent())?.replace(/^.*terlalu jauh dengan (.*?)\*Sisa.*$/, '$1') ?? '';
     await page.getByTestId('presence-gate-upper').click();
 
     await page.getByTestId('absen-button').click();
-    await expect(page.getByTestId('alert-absen-message')).toHaveText(`*Anda tidak bisa absen karena terlalu jauh dengan ${name}`);
+    await expect(page.getByTestId('alert-absen-message')).toHaveText(
+      `*Anda tidak bisa absen karena terlalu jauh dengan ${name}`,
+    );
     await page.getByTestId('alert-absen-dismiss').click();
     await expect(page.getByTestId('idabsnscanqr')).toHaveCount(0);
 

@@ -7,7 +7,11 @@ import { openLogin, signIn } from './liveFlowHelpers';
 export const BO_NIP = 'B2401001';
 export const HO01 = { latitude: -6.2237, longitude: 106.8093 };
 
-export async function prepare(context: BrowserContext, position: { latitude: number; longitude: number }, camera = true) {
+export async function prepare(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number },
+  camera = true,
+) {
   // The fake camera goes first, so its drawing keeps real time under the page clock.
   await installFakeCamera(context);
   await context.grantPermissions(['notifications', 'geolocation', ...(camera ? ['camera'] : [])]);

@@ -16,7 +16,11 @@ test('a screen opened above the splash stays when the splash moves on', async ({
   await expect(page.getByTestId('tes-modal')).toBeVisible();
 });
 
-test('a second start works with the network cut off; the app can be installed', async ({ page, context, allowConsoleErrors }) => {
+test('a second start works with the network cut off; the app can be installed', async ({
+  page,
+  context,
+  allowConsoleErrors,
+}) => {
   // Offline, the push layer's requests to the company service fail, as they should.
   allowConsoleErrors();
   await context.grantPermissions(['notifications']);
@@ -27,15 +31,23 @@ test('a second start works with the network cut off; the app can be installed', 
     const link = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
     return link ? ((await (await fetch(link)).json()) as Record<string, unknown>) : null;
   });
-  expect(manifest).toMatchObject({ name: 'Veltos Mobile', display: 'standalone', orientation: 'portrait', theme_color: '#cc1a0b' });
+  expect(manifest).toMatchObject({
+    name: 'Veltos Mobile',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#cc1a0b',
+  });
   // Each icon is a PNG of the size it claims, the 192 and 512 px ones among them.
-  const icons = await page.evaluate(async (list) => {
-    const sizeOf = async (src: string) => {
-      const bytes = new DataView(await (await fetch(src)).arrayBuffer());
-      return bytes.getUint32(0) === 0x89504e47 ? `${bytes.getUint32(16)}x${bytes.getUint32(20)}` : 'not a PNG';
-    };
-    return Promise.all(list.map(async (icon) => ({ claimed: icon.sizes, served: await sizeOf(icon.src) })));
-  }, manifest?.icons as { src: string; sizes: string }[]);
+  const icons = await page.evaluate(
+    async (list) => {
+      const sizeOf = async (src: string) => {
+        const bytes = new DataView(await (await fetch(src)).arrayBuffer());
+        return bytes.getUint32(0) === 0x89504e47 ? `${bytes.getUint32(16)}x${bytes.getUint32(20)}` : 'not a PNG';
+      };
+      return Promise.all(list.map(async (icon) => ({ claimed: icon.sizes, served: await sizeOf(icon.src) })));
+    },
+    manifest?.icons as { src: string; sizes: string }[],
+  );
   expect(icons.map((icon) => icon.served)).toEqual(icons.map((icon) => icon.claimed));
   expect(icons.map((icon) => icon.claimed)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   await context.setOffline(true);

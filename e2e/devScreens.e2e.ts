@@ -6,7 +6,14 @@ const MONAS = { latitude: -6.1754, longitude: 106.8272, accuracy: 12 };
 /** Signs a seeded employee in at the simulator and stores the reply as the app does. */
 async function storeSignedInUser(page: Page, sim: SimulatorHandle): Promise<string> {
   const reply = await page.request.post('/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM', {
-    data: { nip: 'B2401001', PassUser: sim.password, dvcimei: 'e2e-dev-screens', osversi: '14', dvchp: 'e2e-web', token: null },
+    data: {
+      nip: 'B2401001',
+      PassUser: sim.password,
+      dvcimei: 'e2e-dev-screens',
+      osversi: '14',
+      dvchp: 'e2e-web',
+      token: null,
+    },
   });
   const body = await reply.json();
   expect(body.success).toBe(1);
@@ -30,7 +37,11 @@ async function startApp(page: Page): Promise<void> {
 const storedText = (page: Page) => page.evaluate(() => JSON.stringify(localStorage));
 
 test.describe('demo-shop tab group MainApp', () => {
-  test('shows Home with its tab bar; the Jersey tab opens the catalogue and Profile hides the bar', async ({ page, context, sim }) => {
+  test('shows Home with its tab bar; the Jersey tab opens the catalogue and Profile hides the bar', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(MONAS);
     await startApp(page);
@@ -53,7 +64,9 @@ test.describe('demo-shop tab group MainApp', () => {
     await expect(bar).toBeHidden();
   });
 
-  test('an order from catalogue to history, with the sample courier table and nothing stored on the device', async ({ page }) => {
+  test('an order from catalogue to history, with the sample courier table and nothing stored on the device', async ({
+    page,
+  }) => {
     await startApp(page);
     // The catalogue tab directly: the Home tab (the live screen) is not drawn until visited.
     await openRoute(page, 'MainApp', { screen: 'ListJersey' });
@@ -97,7 +110,9 @@ test.describe('demo-shop tab group MainApp', () => {
     expect(stored).not.toContain('DEMO-0001');
   });
 
-  test('the two-step demo sign-up keeps its account off the device and fills the checkout address', async ({ page }) => {
+  test('the two-step demo sign-up keeps its account off the device and fills the checkout address', async ({
+    page,
+  }) => {
     await startApp(page);
     await openRoute(page, 'Register1');
     await page.getByTestId('nama').fill('Ani Demo');
@@ -167,7 +182,10 @@ test.describe('dialog test page TesModal', () => {
 });
 
 test.describe('location test page TesOnchangeLocation', () => {
-  test('shows one fresh fix, says the browser reports no mock flag, marks it on the map and fetches again', async ({ page, context }) => {
+  test('shows one fresh fix, says the browser reports no mock flag, marks it on the map and fetches again', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(MONAS);
     await startApp(page);

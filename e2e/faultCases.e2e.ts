@@ -65,39 +65,55 @@ const held = (proxy: FaultProxy) => expect.poll(() => proxy.holding()).toBe(true
 const cases: [name: string, faults: (Fault | { fault: Fault; freshConnection: boolean })[], run: Case][] = [
   ['the reply lost on a reused connection', ['dropReply'], press],
   ['the reply lost on a fresh connection', [{ fault: 'dropReply', freshConnection: true }], press],
-  ['the request lost, then sent again', [{ fault: 'dropRequest', freshConnection: true }], async (page) => {
-    await press(page);
-    await dismissFailure(page, /Network Error/);
-    await pressAgain(page);
-  }],
-  ['the reply held past the time-out', ['holdReply'], async (page, proxy) => {
-    await press(page);
-    await held(proxy);
-    await page.clock.runFor(TIMEOUT_MS);
-    await expect(page.getByTestId('dialog')).toContainText(/timed out/);
-  }],
-  ['the request reaching the service after the app gave up', ['holdRequest'], async (page, proxy) => {
-    await press(page);
-    await held(proxy);
-    await page.clock.runFor(TIMEOUT_MS);
-    await dismissFailure(page, /timed out/);
-    await expect(page.getByTestId('presence-result')).toHaveCount(0);
-    await proxy.release();
-    await pressAgain(page);
-  }],
+  [
+    'the request lost, then sent again',
+    [{ fault: 'dropRequest', freshConnection: true }],
+    async (page) => {
+      await press(page);
+      await dismissFailure(page, /Network Error/);
+      await pressAgain(page);
+    },
+  ],
+  [
+    'the reply held past the time-out',
+    ['holdReply'],
+    async (page, proxy) => {
+      await press(page);
+      await held(proxy);
+      await page.clock.runFor(TIMEOUT_MS);
+      await expect(page.getByTestId('dialog')).toContainText(/timed out/);
+    },
+  ],
+  [
+    'the request reaching the service after the app gave up',
+    ['holdRequest'],
+    async (page, proxy) => {
+      await press(page);
+      await held(proxy);
+      await page.clock.runFor(TIMEOUT_MS);
+      await dismissFailure(page, /timed out/);
+      await expect(page.getByTestId('presence-result')).toHaveCount(0);
+      await proxy.release();
+      await pressAgain(page);
+    },
+  ],
   ['the connection reset mid-body', ['resetMidBody'], press],
   ['an empty 200 reply', ['emptyReply'], press],
   ['an unreadable 200 reply', ['garbledReply'], press],
   ['a double tap', [], (page) => page.getByTestId('kind-Masuk').dblclick()],
-  ['the page limit running out while the request is in flight', ['holdReply'], async (page, proxy) => {
-    await page.clock.runFor(100_000);
-    await press(page);
-    await held(proxy);
-    // The gate's 181 ticks and its second are over: the return to Home waits for the request.
-    await page.clock.runFor(85_000);
-    await expect(page.getByTestId('absen-v4')).toBeVisible();
-    await proxy.release();
-  }],
+  [
+    'the page limit running out while the request is in flight',
+    ['holdReply'],
+    async (page, proxy) => {
+      await page.clock.runFor(100_000);
+      await press(page);
+      await held(proxy);
+      // The gate's 181 ticks and its second are over: the return to Home waits for the request.
+      await page.clock.runFor(85_000);
+      await expect(page.getByTestId('absen-v4')).toBeVisible();
+      await proxy.release();
+    },
+  ],
 ];
 
 test.describe('attendance on a bad network', () => {
@@ -139,7 +155,9 @@ test.describe('attendance on a bad network', () => {
 /** One record, and the overlay says "Success" exactly when there is one; counted for the figure. */
 async function expectTruth(page: Page, stored: number, name: string) {
   const title = page.getByTestId('presence-result-title');
-  await expect(title, `${name}: an outcome is shown`).toBeVisible({ timeout: 30_000 }).catch(() => undefined);
+  await expect(title, `${name}: an outcome is shown`)
+    .toBeVisible({ timeout: 30_000 })
+    .catch(() => undefined);
   const shown = (await title.count()) ? await title.textContent() : null;
   tally.cases += 1;
   if (stored === 0) tally.lost += 1;

@@ -12,7 +12,8 @@ import type { AddressInfo, Socket } from 'node:net';
  * - `emptyReply`, `garbledReply`: the service answers, the browser gets a 200 with an empty or an
  *   unreadable body instead.
  */
-export type Fault = 'dropReply' | 'dropRequest' | 'holdReply' | 'holdRequest' | 'resetMidBody' | 'emptyReply' | 'garbledReply';
+export type Fault =
+  'dropReply' | 'dropRequest' | 'holdReply' | 'holdRequest' | 'resetMidBody' | 'emptyReply' | 'garbledReply';
 
 interface Planned {
   fault: Fault;
@@ -48,7 +49,9 @@ function forward(target: URL, req: IncomingMessage, body: Buffer): Promise<Upstr
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 502, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 502, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
         res.on('error', reject);
       },
     );

@@ -42,16 +42,14 @@ test.describe('what a new user sees first', () => {
     const logos = page.getByTestId('login-brand-logo');
     await expect(logos).toHaveCount(11);
     // Layout boxes, not the pulsing version line's animated one.
-    const lowestText = await page
-      .getByText(/^(PT\. Velto Resto Indonesia Tbk|Version .*)$/)
-      .evaluateAll((nodes) =>
-        Math.max(
-          ...nodes.map((node) => {
-            const text = node as HTMLElement;
-            return (text.offsetParent?.getBoundingClientRect().top ?? 0) + text.offsetTop + text.offsetHeight;
-          }),
-        ),
-      );
+    const lowestText = await page.getByText(/^(PT\. Velto Resto Indonesia Tbk|Version .*)$/).evaluateAll((nodes) =>
+      Math.max(
+        ...nodes.map((node) => {
+          const text = node as HTMLElement;
+          return (text.offsetParent?.getBoundingClientRect().top ?? 0) + text.offsetTop + text.offsetHeight;
+        }),
+      ),
+    );
     for (const box of await logos.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()))) {
       expect(box.height).toBeCloseTo(25, 0);
       expect(box.top).toBeGreaterThanOrEqual(lowestText);

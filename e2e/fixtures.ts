@@ -40,7 +40,14 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
       log: false,
       ...simSettings,
     });
-    await use({ url: server.url, listenUrl: `http://127.0.0.1:${server.port}`, pagesUrl: server.pagesUrl, pushKey: server.pushKey, password, dbPath });
+    await use({
+      url: server.url,
+      listenUrl: `http://127.0.0.1:${server.port}`,
+      pagesUrl: server.pagesUrl,
+      pushKey: server.pushKey,
+      password,
+      dbPath,
+    });
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   },
@@ -81,10 +88,15 @@ export { expect };
 
 /** Opens a registered route through the navigation hook of test builds. */
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function');
+  await page.waitForFunction(
+    () => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function',
+  );
   await page.evaluate(
     ([route, routeParams]) =>
-      (window as unknown as { __veltosNavigate: (r: unknown, p: unknown) => void }).__veltosNavigate(route, routeParams),
+      (window as unknown as { __veltosNavigate: (r: unknown, p: unknown) => void }).__veltosNavigate(
+        route,
+        routeParams,
+      ),
     [name, params] as const,
   );
 }

@@ -4,7 +4,11 @@ import { allowEverything, OUTLET_NIP, reachHome } from './liveFlowHelpers';
 const prompt = (page: import('@playwright/test').Page) => page.getByText('press back again to exit the app');
 
 test.describe('home', () => {
-  test('the exit prompt: one back press shows it, a second one during it closes the app', async ({ page, context, sim }) => {
+  test('the exit prompt: one back press shows it, a second one during it closes the app', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await allowEverything(context);
     await reachHome(page, sim.password);
     await expect(prompt(page)).not.toBeInViewport();
@@ -31,7 +35,8 @@ test.describe('home', () => {
     await page.goto('/');
     await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
     await page.evaluate(
-      ([nip]) => localStorage.setItem('user', JSON.stringify({ nip, kdakses: 'x', linkhome: '/veltos-mobile/dashboard' })),
+      ([nip]) =>
+        localStorage.setItem('user', JSON.stringify({ nip, kdakses: 'x', linkhome: '/veltos-mobile/dashboard' })),
       [OUTLET_NIP],
     );
     await page.evaluate(() => localStorage.setItem('session_slide', '"udahbuka"'));
@@ -51,7 +56,11 @@ test.describe('home', () => {
 test.describe('home with a newer app version on the service', () => {
   test.use({ simSettings: { latestApkVersion: '9.9.9' } });
 
-  test('the update notice stays until its text is tapped; the settings item carries the dot', async ({ page, context, sim }) => {
+  test('the update notice stays until its text is tapped; the settings item carries the dot', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await allowEverything(context);
     await reachHome(page, sim.password);
     const notice = page.getByText('Versi 9.9.9 sudah tersedia. Silahkan perbarui aplikasi Veltos Mobile');
@@ -108,7 +117,10 @@ test.describe('the dashboard page in its frame', () => {
     await reachHome(page, sim.password);
   });
 
-  test('is of its own origin with the session: it shows the employee and cannot read the app', async ({ page, sim }) => {
+  test('is of its own origin with the session: it shows the employee and cannot read the app', async ({
+    page,
+    sim,
+  }) => {
     const content = page.frameLocator('iframe');
     // The page answers only with the session the sign-in set, so seeing the employee shows it came along.
     await expect(content.getByText('Oki Pratama', { exact: true })).toBeVisible();

@@ -9,7 +9,9 @@ test.describe('live flow', () => {
     await expect(page.getByText(/^Version /)).toBeVisible();
     await page.clock.runFor(3000);
     // Each slide fills the window with its colour.
-    await expect.poll(async () => (await page.getByTestId('slide-one').boundingBox())?.height).toBe(page.viewportSize()?.height);
+    await expect
+      .poll(async () => (await page.getByTestId('slide-one').boundingBox())?.height)
+      .toBe(page.viewportSize()?.height);
     for (const heading of ['VISI', 'MISI', 'Izinkan Akses Lokasi?']) {
       await expect(page.getByText(heading, { exact: true })).toBeInViewport();
       await page.getByText('Next', { exact: true }).click();
@@ -29,7 +31,10 @@ test.describe('live flow', () => {
     await allowEverything(context);
     await reachHome(page, sim.password);
     const frame = page.locator('iframe');
-    await expect(frame).toHaveAttribute('src', new RegExp(`^${sim.pagesUrl}/veltos-mobile/dashboard\\?dev=[^&]+&nip=${OUTLET_NIP}$`));
+    await expect(frame).toHaveAttribute(
+      'src',
+      new RegExp(`^${sim.pagesUrl}/veltos-mobile/dashboard\\?dev=[^&]+&nip=${OUTLET_NIP}$`),
+    );
     for (const label of ['Home', 'Informasi', 'Absen', 'Pengaturan']) {
       await expect(page.getByTestId(`home-bar-${label}`)).toBeVisible();
     }

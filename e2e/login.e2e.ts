@@ -30,12 +30,21 @@ test.describe('sign-in', () => {
     allowConsoleErrors();
     const login = `${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`;
     for (let i = 0; i < 5; i += 1) {
-      const data = { nip: 'O2401003', PassUser: `wrong-${i}`, dvcimei: 'guesser', osversi: '1', dvchp: 'x-y', token: 'F' };
+      const data = {
+        nip: 'O2401003',
+        PassUser: `wrong-${i}`,
+        dvcimei: 'guesser',
+        osversi: '1',
+        dvchp: 'x-y',
+        token: 'F',
+      };
       expect((await context.request.post(login, { data })).status()).toBe(200);
     }
     await openLogin(page);
     await signIn(page, 'O2401003', sim.password);
-    await expect(page.getByText(/^Terlalu banyak percobaan login yang gagal\. Silahkan coba lagi dalam \d+ detik\.$/)).toBeVisible();
+    await expect(
+      page.getByText(/^Terlalu banyak percobaan login yang gagal\. Silahkan coba lagi dalam \d+ detik\.$/),
+    ).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   });
 
@@ -45,7 +54,9 @@ test.describe('sign-in', () => {
     await expect(dialogText(page)).toContainText('Akun anda terdaftar di perangkat lain');
     await expect(dialogText(page).getByText('Cancel')).toBeVisible();
     await dialogText(page).getByText('Ya, ajukan').click();
-    await expect(dialogText(page)).toContainText('Pengajuan pergantian perangkat berhasil dikirim. Silahkan tunggu persetujuan admin!!');
+    await expect(dialogText(page)).toContainText(
+      'Pengajuan pergantian perangkat berhasil dikirim. Silahkan tunggu persetujuan admin!!',
+    );
     await dialogText(page).getByText('OK').click();
 
     // Asking again now says the request is waiting, with "OK" only.

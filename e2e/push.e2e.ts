@@ -30,7 +30,13 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
-async function send(request: APIRequestContext, sim: SimulatorHandle, token: string, id: string, title = `Pesan ${id}`) {
+async function send(
+  request: APIRequestContext,
+  sim: SimulatorHandle,
+  token: string,
+  id: string,
+  title = `Pesan ${id}`,
+) {
   const response = await request.post(`${sim.url}/push/send`, {
     headers: { Authorization: `Bearer ${sim.pushKey}` },
     data: { token, notification: { title, body: `Isi ${id}`, message: `Dari HRD ${id}`, id } },
@@ -64,19 +70,29 @@ test.describe('push messages through the relay', () => {
     expect(await page.evaluate(() => localStorage.getItem('fcmToken'))).toBe(token);
   });
 
-  test('a message while the page is hidden shows exactly one notification on "veltos-id"', async ({ page, sim, request }) => {
+  test('a message while the page is hidden shows exactly one notification on "veltos-id"', async ({
+    page,
+    sim,
+    request,
+  }) => {
     const token = await startWithToken(page);
     await setVisibility(page, 'hidden');
     await send(request, sim, token, '77', 'Pengumuman');
 
-    await expect.poll(() => shownNotifications(page)).toEqual([
-      {
-        title: 'Pengumuman',
-        body: 'Isi 77',
-        tag: '77',
-        data: expect.objectContaining({ channelId: 'veltos-id', subtitle: 'Dari HRD 77', userData: { screen: 'home' } }),
-      },
-    ]);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([
+        {
+          title: 'Pengumuman',
+          body: 'Isi 77',
+          tag: '77',
+          data: expect.objectContaining({
+            channelId: 'veltos-id',
+            subtitle: 'Dari HRD 77',
+            userData: { screen: 'home' },
+          }),
+        },
+      ]);
 
     // The same message again is shown once only; the next one proves the repeat was handled.
     await send(request, sim, token, '77', 'Pengumuman');
@@ -116,7 +132,14 @@ test('a foreground message becomes a notification while Home is shown', async ({
   await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
   // Through the browser's own request context, so the session cookie of the sign-in is the page's.
   const login = await context.request.post(`${sim.url}/velto_dev/velto_api/vmloginBody_React13/setLoginDuaVM`, {
-    data: { nip: 'B2401001', PassUser: sim.password, dvcimei: 'e2e-device', osversi: 'e2e', dvchp: 'e2e-e2e', token: 'x' },
+    data: {
+      nip: 'B2401001',
+      PassUser: sim.password,
+      dvcimei: 'e2e-device',
+      osversi: 'e2e',
+      dvchp: 'e2e-e2e',
+      token: 'x',
+    },
   });
   const user = await login.json();
   expect(user.success).toBe(1);
@@ -134,7 +157,7 @@ test('a foreground message becomes a notification while Home is shown', async ({
   await expect(page.getByTestId('home')).toBeVisible();
   await send(request, sim, token, '55', 'Di depan');
   await expect.poll(() => shows(page)).toEqual(['Di depan']);
-  await expect.poll(() => shownNotifications(page)).toEqual([
-    expect.objectContaining({ tag: '55', data: expect.objectContaining({ channelId: 'veltos-id' }) }),
-  ]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([expect.objectContaining({ tag: '55', data: expect.objectContaining({ channelId: 'veltos-id' }) })]);
 });

@@ -33,12 +33,25 @@ async function withCamera(context: BrowserContext, position: { latitude: number;
 }
 
 const VIEW = 'vmpresenceweb/getViewAbsennowReact';
-const outletNearby = { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', AlamatOutlet: 'Jl. Menteng', jarak: 0.01, listoutlet: 'OTL' };
+const outletNearby = {
+  KdOutlet: 'SR01',
+  NmOutlet: 'Sate Rasa Menteng',
+  AlamatOutlet: 'Jl. Menteng',
+  jarak: 0.01,
+  listoutlet: 'OTL',
+};
 
 test.describe('replies of the wrong shape', () => {
-  test('a dashboard whose update text is an object: Home shows no notice text and its bar still works', async ({ page, context, sim }) => {
+  test('a dashboard whose update text is an object: Home shows no notice text and its bar still works', async ({
+    page,
+    context,
+    sim,
+  }) => {
     const errors = pageErrors(page);
-    await answer(page, 'vmdashboardweb/dashboardweb_apkv2', { cekversiapk: 'T', dftr_versi: [{ ttvrsupdt: { teks: 'x' } }] });
+    await answer(page, 'vmdashboardweb/dashboardweb_apkv2', {
+      cekversiapk: 'T',
+      dftr_versi: [{ ttvrsupdt: { teks: 'x' } }],
+    });
     await allowEverything(context);
     await reachHome(page, sim.password);
     await expect(page.getByTestId('home-settings-dot')).toBeVisible();
@@ -47,9 +60,18 @@ test.describe('replies of the wrong shape', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a nearest workplace whose name is a number: the gate shows it and is tapped away', async ({ page, context, sim }) => {
+  test('a nearest workplace whose name is a number: the gate shows it and is tapped away', async ({
+    page,
+    context,
+    sim,
+  }) => {
     const errors = pageErrors(page);
-    await answer(page, VIEW, { success: 1, geofence_radius: 0.1, df_jarakotlbo: [{ ...outletNearby, NmOutlet: 4521 }], dftr_absennow: [] });
+    await answer(page, VIEW, {
+      success: 1,
+      geofence_radius: 0.1,
+      df_jarakotlbo: [{ ...outletNearby, NmOutlet: 4521 }],
+      dftr_absennow: [],
+    });
     await withCamera(context, SR01);
     await reachHome(page, sim.password);
     await page.getByTestId('home-bar-Absen').click();
@@ -61,9 +83,19 @@ test.describe('replies of the wrong shape', () => {
     expect(errors).toEqual([]);
   });
 
-  test("today's records given as a text: the day counts as empty and clock-in is offered", async ({ page, context, sim }) => {
+  test("today's records given as a text: the day counts as empty and clock-in is offered", async ({
+    page,
+    context,
+    sim,
+  }) => {
     const errors = pageErrors(page);
-    const office = { KdOutlet: 'HO01', NmOutlet: 'Kantor Pusat', AlamatOutlet: 'Jl. Sudirman', jarak: 0.01, listoutlet: 'OFFC' };
+    const office = {
+      KdOutlet: 'HO01',
+      NmOutlet: 'Kantor Pusat',
+      AlamatOutlet: 'Jl. Sudirman',
+      jarak: 0.01,
+      listoutlet: 'OFFC',
+    };
     await answer(page, VIEW, { success: 1, geofence_radius: 0.1, df_jarakotlbo: [office], dftr_absennow: 'x' });
     await withCamera(context, HO01);
     await openLogin(page);
@@ -79,7 +111,11 @@ test.describe('replies of the wrong shape', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an employee whose department is an object: the directory lists and searches the rest', async ({ page, context, sim }) => {
+  test('an employee whose department is an object: the directory lists and searches the rest', async ({
+    page,
+    context,
+    sim,
+  }) => {
     const errors = pageErrors(page);
     await answer(page, 'vmfiturweb/getAllKaryawan', {
       df_krywan: [
@@ -98,12 +134,24 @@ test.describe('replies of the wrong shape', () => {
     expect(errors).toEqual([]);
   });
 
-  test('lists that are not lists on the face-detection test screen: it draws and its button decides', async ({ page, context, sim }) => {
+  test('lists that are not lists on the face-detection test screen: it draws and its button decides', async ({
+    page,
+    context,
+    sim,
+  }) => {
     const errors = pageErrors(page);
-    await answer(page, VIEW, { success: 1, geofence_radius: 0.1, df_jarakotlbo: 'x', dftr_absennow: { 0: { mk: 'M' } } });
+    await answer(page, VIEW, {
+      success: 1,
+      geofence_radius: 0.1,
+      df_jarakotlbo: 'x',
+      dftr_absennow: { 0: { mk: 'M' } },
+    });
     await withCamera(context, SR01);
     await reachHome(page, sim.password);
-    await openRoute(page, 'TesFaceD', { region: { ...SR01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 }, iitem: { hreficon: '' } });
+    await openRoute(page, 'TesFaceD', {
+      region: { ...SR01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 },
+      iitem: { hreficon: '' },
+    });
     await page.getByTestId('presence-gate-upper').click();
     await page.getByTestId('tes-face-button').click();
     // The nearest outlet comes from the real dashboard here, so the code scanner opens.
@@ -140,7 +188,12 @@ test.describe('recovery', () => {
     expect(errors).toEqual([]);
   });
 
-  test("a screen whose code fails to load offers a retry, and the retry loads it", async ({ page, context, sim, allowConsoleErrors }) => {
+  test('a screen whose code fails to load offers a retry, and the retry loads it', async ({
+    page,
+    context,
+    sim,
+    allowConsoleErrors,
+  }) => {
     allowConsoleErrors();
     const errors = pageErrors(page);
     let refused = 0;

@@ -41,7 +41,11 @@ async function atHome(page: Page, nip: string, password: string) {
 const dialog = (page: Page) => page.getByTestId('dialog');
 
 test.describe('account pages', () => {
-  test('MyProfile shows the signed-in employee, the date written out, and goes back to the settings screen', async ({ page, context, sim }) => {
+  test('MyProfile shows the signed-in employee, the date written out, and goes back to the settings screen', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await allowEverything(context);
     await signedIn(page, BUDI, sim.password);
     await openRoute(page, 'MyProfile');
@@ -62,7 +66,11 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('settings')).toBeVisible();
   });
 
-  test('ChangePassword proves the old password, then changes it at the company service', async ({ page, context, sim }) => {
+  test('ChangePassword proves the old password, then changes it at the company service', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await allowEverything(context);
     await signedIn(page, OKI, sim.password);
     await openRoute(page, 'ChangePassword');
@@ -97,7 +105,11 @@ test.describe('account pages', () => {
 });
 
 test.describe('company web pages', () => {
-  test('WebOnly opens the given page signed in, asks before a download, and its home control goes back', async ({ page, context, sim }) => {
+  test('WebOnly opens the given page signed in, asks before a download, and its home control goes back', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await allowEverything(context);
     await signedIn(page, OKI, sim.password);
     const urllink = `${sim.pagesUrl}/veltos-mobile/dokumen`;
@@ -125,7 +137,10 @@ test.describe('company web pages', () => {
     const hreficon = `${sim.pagesUrl}/veltos-mobile/fitur/cuti`;
     await openRoute(page, 'HomeFetureDetail', { iitem: { hreficon, lbicon: 'Cuti', Posisi: '1', locicon: '' } });
 
-    await expect(page.getByTestId('homefeturedetail-page-frame')).toHaveAttribute('src', `${hreficon}?kdakses=KRYWN&nip=${BUDI}`);
+    await expect(page.getByTestId('homefeturedetail-page-frame')).toHaveAttribute(
+      'src',
+      `${hreficon}?kdakses=KRYWN&nip=${BUDI}`,
+    );
     const content = page.frameLocator('[data-testid="homefeturedetail-page-frame"]');
     await expect(content.getByRole('heading', { name: 'Pengajuan Cuti' })).toBeVisible();
     await expect(content.getByText('Budi Santoso')).toBeVisible();
@@ -165,9 +180,9 @@ test.describe('company web pages', () => {
     expect(dayLoads).toHaveLength(1);
 
     await page.getByText('Create PDF', { exact: true }).click();
-    await expect.poll(() => reached!.evaluate(() => (window as unknown as { __printed?: string }).__printed)).toContain(
-      'Kembali ke laporan',
-    );
+    await expect
+      .poll(() => reached!.evaluate(() => (window as unknown as { __printed?: string }).__printed))
+      .toContain('Kembali ke laporan');
     expect(await page.evaluate(() => (window as unknown as { __printed?: string }).__printed)).toBeUndefined();
     // The redraw after printing still shows the linked page, and loaded nothing again.
     await expect(report.getByText('Kembali ke laporan')).toBeVisible();
@@ -194,10 +209,16 @@ test.describe('directory and outlets', () => {
     await expect(entries).toHaveCount(all);
   });
 
-  test('HomeBrand lists the outlets of its brand and shows a tapped one in the sheet', async ({ page, context, sim }) => {
+  test('HomeBrand lists the outlets of its brand and shows a tapped one in the sheet', async ({
+    page,
+    context,
+    sim,
+  }) => {
     await allowEverything(context);
     await atHome(page, OKI, sim.password);
-    await openRoute(page, 'HomeBrand', { df_b: { singkatan: 'SR', nmbrand: 'Sate Rasa', iconimg: `${sim.url}/veltos-mobile/brand/SR.png` } });
+    await openRoute(page, 'HomeBrand', {
+      df_b: { singkatan: 'SR', nmbrand: 'Sate Rasa', iconimg: `${sim.url}/veltos-mobile/brand/SR.png` },
+    });
 
     const list = page.getByTestId('homebrand');
     await expect(list.getByText('Sate Rasa', { exact: true })).toBeVisible();
@@ -210,7 +231,9 @@ test.describe('directory and outlets', () => {
 
     const sheet = page.getByTestId('outlet-sheet');
     await expect(sheet.getByText('Sate Rasa Menteng')).toBeVisible();
-    await expect(page.getByTestId('outlet-sheet-address')).toHaveText('Jl. H.O.S. Cokroaminoto No. 31, Menteng, Jakarta Pusat');
+    await expect(page.getByTestId('outlet-sheet-address')).toHaveText(
+      'Jl. H.O.S. Cokroaminoto No. 31, Menteng, Jakarta Pusat',
+    );
     await expect(page.getByTestId('outlet-sheet-map')).toBeVisible();
     await expect(page.getByTestId('outlet-sheet-marker')).toBeVisible();
     await expectMapTiles(page.getByTestId('outlet-sheet-map'), 'standard');
@@ -224,7 +247,9 @@ test.describe('directory and outlets', () => {
     await expect(page.getByTestId('myoutlet-name')).toHaveText('Sate Rasa Menteng');
     await expect(page.getByTestId('myoutlet-code')).toHaveText(' SR01');
     await expect(page.getByTestId('myoutlet-email')).toHaveText('sr01@velto-resto.test');
-    await expect(page.getByTestId('myoutlet-address')).toHaveText('Jl. H.O.S. Cokroaminoto No. 31, Menteng, Jakarta Pusat');
+    await expect(page.getByTestId('myoutlet-address')).toHaveText(
+      'Jl. H.O.S. Cokroaminoto No. 31, Menteng, Jakarta Pusat',
+    );
     await expect(page.getByTestId('myoutlet-brand')).toBeVisible();
     await expect(page.getByTestId('myoutlet-marker')).toBeVisible();
     await page.getByTestId('myoutlet-home').click();
@@ -236,7 +261,10 @@ test.describe('videos', () => {
   // The video service is outside this machine's network: a stand-in answers for its embed page.
   test.beforeEach(async ({ page }) => {
     await page.route('https://www.youtube.com/embed/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><title>player</title><p>player ${new URL(route.request().url()).pathname}</p>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><title>player</title><p>player ${new URL(route.request().url()).pathname}</p>`,
+      }),
     );
   });
 
@@ -244,12 +272,19 @@ test.describe('videos', () => {
     await startHeld(page);
     await openRoute(page, 'YtPlay', { urlyt: 'vltDemo0003' });
     const player = page.getByTestId('ytplay-player-frame');
-    await expect(player).toHaveAttribute('src', 'https://www.youtube.com/embed/vltDemo0003?autoplay=1&controls=1&fs=1&playsinline=1&rel=0');
+    await expect(player).toHaveAttribute(
+      'src',
+      'https://www.youtube.com/embed/vltDemo0003?autoplay=1&controls=1&fs=1&playsinline=1&rel=0',
+    );
     await expect(player).toHaveAttribute('allowfullscreen', '');
-    await expect(page.frameLocator('[data-testid="ytplay-player-frame"]').getByText('player /embed/vltDemo0003')).toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="ytplay-player-frame"]').getByText('player /embed/vltDemo0003'),
+    ).toBeVisible();
   });
 
-  test('the gallery shows the playlist card; a card plays in the pop-up, which Escape or its button closes', async ({ page }) => {
+  test('the gallery shows the playlist card; a card plays in the pop-up, which Escape or its button closes', async ({
+    page,
+  }) => {
     await startHeld(page);
     const playlist = page.waitForRequest((r) => r.url().includes('/youtube/v3/playlistItems'));
     await openRoute(page, 'TesPage');
@@ -301,7 +336,10 @@ test.describe('face-detection test screen', () => {
       if (r.url().includes('getViewAbsennowReact')) views.push(r.postDataJSON());
     });
     const hreficon = `${sim.pagesUrl}/veltos-mobile/fitur/cuti`;
-    await openRoute(page, 'TesFaceD', { region: { ...SR01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 }, iitem: { hreficon } });
+    await openRoute(page, 'TesFaceD', {
+      region: { ...SR01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 },
+      iitem: { hreficon },
+    });
     await expect(page.getByTestId('tes-face-d').getByText('Presence', { exact: false })).toBeVisible();
     await expect(page.getByTestId('presence-gate')).toBeVisible();
     expect(views).toEqual([{ nip: OKI }]);

@@ -44,7 +44,10 @@ test.describe('settings', () => {
     await expect(page.getByText('VISI', { exact: true })).toBeInViewport();
   });
 
-  test('"Pengaturan" explains the site permissions; the back key keeps the exit rule of Home', async ({ page, sim }) => {
+  test('"Pengaturan" explains the site permissions; the back key keeps the exit rule of Home', async ({
+    page,
+    sim,
+  }) => {
     await openSettings(page, sim.password);
     await page.getByTestId('menu-Pengaturan').click();
     await expect(page.getByTestId('dialog')).toContainText('Izin situs');

@@ -23,13 +23,15 @@ test.describe('notification test screen', () => {
     await expect(page.getByText('Local Notification (now)')).toBeVisible();
     await page.getByText('Local Notification (now)').click();
 
-    await expect.poll(() => shownNotifications(page)).toEqual([
-      expect.objectContaining({
-        title: 'hello',
-        body: 'test message',
-        data: expect.objectContaining({ channelId: 'defaultid', userData: { screen: 'home' } }),
-      }),
-    ]);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([
+        expect.objectContaining({
+          title: 'hello',
+          body: 'test message',
+          data: expect.objectContaining({ channelId: 'defaultid', userData: { screen: 'home' } }),
+        }),
+      ]);
     // The screen's handler stays on the hub and reports the notification.
     await expect(page.getByTestId('dialog')).toContainText('test message aaaa');
   });
@@ -58,9 +60,9 @@ test('the scheduled notification shows after 30 s with "Yes" and "No", and its a
   await page.clock.runFor(29_000);
   expect(await shownNotifications(page)).toEqual([]);
   await page.clock.runFor(1_500);
-  await expect.poll(() => shownNotifications(page)).toEqual([
-    expect.objectContaining({ title: 'Scheduled Notification', body: 'My Notification Message', tag: '1' }),
-  ]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([expect.objectContaining({ title: 'Scheduled Notification', body: 'My Notification Message', tag: '1' })]);
 
   // The page answers the worker's question through NotificationHub: only "Yes" brings it forward.
   const answers = await page.evaluate(async () => {

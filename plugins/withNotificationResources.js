@@ -30,7 +30,9 @@ function withResources(config) {
 
 function setMetaData(application, name, resource) {
   application['meta-data'] = (application['meta-data'] || []).filter((item) => item.$['android:name'] !== name);
-  application['meta-data'].push({ $: { 'android:name': name, 'android:resource': resource, 'tools:replace': 'android:resource' } });
+  application['meta-data'].push({
+    $: { 'android:name': name, 'android:resource': resource, 'tools:replace': 'android:resource' },
+  });
 }
 
 function withPushDefaults(config) {

@@ -84,7 +84,11 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((n) => n.startsWith('veltos-') && n !== CACHE).map((n) => caches.delete(n)))),
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter((n) => n.startsWith('veltos-') && n !== CACHE).map((n) => caches.delete(n))),
+      ),
   );
 });
 

@@ -57,19 +57,33 @@ function deferSharedChunk(dir) {
 // The installable app: its manifest, and the service worker told the build's version and shell.
 function writeOfflineShell(dir, version) {
   const index = join(dir, 'index.html');
-  const html = readFileSync(index, 'utf8').replace('</head>', '<link rel="manifest" href="/manifest.webmanifest">\n</head>');
+  const html = readFileSync(index, 'utf8').replace(
+    '</head>',
+    '<link rel="manifest" href="/manifest.webmanifest">\n</head>',
+  );
   writeFileSync(index, html);
   const linked = [...html.matchAll(/(?:src|href|content)="(\/(?:_expo|assets)\/[^"]+)"/g)].map((m) => m[1]);
   const fontDir = join(dir, 'assets/src/assets/fonts');
   const fonts = readdirSync(fontDir).filter((name) => name.endsWith('.woff2') && !/\.(br|gz)$/.test(name));
-  const files = [...new Set(['/', '/index.html', '/manifest.webmanifest', '/icons/ic_launcher.png',
-    ...APP_ICON_SIZES.map((size) => `/icons/icon-${size}.png`), ...linked,
-    ...fonts.map((name) => `/assets/src/assets/fonts/${name}`)])];
+  const files = [
+    ...new Set([
+      '/',
+      '/index.html',
+      '/manifest.webmanifest',
+      '/icons/ic_launcher.png',
+      ...APP_ICON_SIZES.map((size) => `/icons/icon-${size}.png`),
+      ...linked,
+      ...fonts.map((name) => `/assets/src/assets/fonts/${name}`),
+    ]),
+  ];
   const worker = join(dir, 'sw.js');
   const source = readFileSync(worker, 'utf8');
   const line = "const PRECACHE = { version: 'dev', files: [] };";
   if (!source.includes(line)) throw new Error('sw.js has no precache line');
-  writeFileSync(worker, source.replace(line, `const PRECACHE = ${JSON.stringify({ version: version.slice(0, 16), files })};`));
+  writeFileSync(
+    worker,
+    source.replace(line, `const PRECACHE = ${JSON.stringify({ version: version.slice(0, 16), files })};`),
+  );
 }
 
 export function buildWeb({ e2e = false } = {}) {

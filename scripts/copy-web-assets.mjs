@@ -6,7 +6,10 @@ import { dirname, join } from 'node:path';
 export const webAssets = [
   // Face detection on the attendance screen: the tiny detector, tiny landmarks and expressions.
   ...['tiny_face_detector_model', 'face_landmark_68_tiny_model', 'face_expression_model'].flatMap((name) => [
-    { from: `node_modules/@vladmandic/face-api/model/${name}-weights_manifest.json`, to: `vendor/face-models/${name}-weights_manifest.json` },
+    {
+      from: `node_modules/@vladmandic/face-api/model/${name}-weights_manifest.json`,
+      to: `vendor/face-models/${name}-weights_manifest.json`,
+    },
     { from: `node_modules/@vladmandic/face-api/model/${name}.bin`, to: `vendor/face-models/${name}.bin` },
   ]),
   // TF.js WebAssembly backend, the version face-api's bundle carries.

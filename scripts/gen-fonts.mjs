@@ -39,7 +39,9 @@ const ranges = [
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
 ];
-const latin = ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+const latin = ranges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+  .join('');
 
 async function main() {
   mkdirSync(out, { recursive: true });
@@ -50,7 +52,9 @@ async function main() {
   const iconDir = join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons');
   const fullMap = JSON.parse(readFileSync(join(iconDir, 'glyphmaps/Ionicons.json'), 'utf8'));
   const glyphs = Object.fromEntries(iconNames.map((name) => [name, fullMap[name]]));
-  const text = Object.values(glyphs).map((code) => String.fromCodePoint(code)).join('');
+  const text = Object.values(glyphs)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
   const iconFont = readFileSync(join(iconDir, 'Fonts/Ionicons.ttf'));
   writeFileSync(join(out, 'AppIcons.ttf'), await subsetFont(iconFont, text, { targetFormat: 'truetype' }));
   writeFileSync(join(out, 'AppIcons.woff2'), await subsetFont(iconFont, text, { targetFormat: 'woff2' }));

@@ -37,10 +37,22 @@ const GOLD = '#FFD700';
 
 const fixed = (k) => ({ a: 0, k });
 const EASES = {
-  ease: [{ x: 0.333, y: 0 }, { x: 0.667, y: 1 }],
-  in: [{ x: 0.42, y: 0 }, { x: 1, y: 1 }],
-  out: [{ x: 0, y: 0 }, { x: 0.58, y: 1 }],
-  linear: [{ x: 0, y: 0 }, { x: 1, y: 1 }],
+  ease: [
+    { x: 0.333, y: 0 },
+    { x: 0.667, y: 1 },
+  ],
+  in: [
+    { x: 0.42, y: 0 },
+    { x: 1, y: 1 },
+  ],
+  out: [
+    { x: 0, y: 0 },
+    { x: 0.58, y: 1 },
+  ],
+  linear: [
+    { x: 0, y: 0 },
+    { x: 1, y: 1 },
+  ],
 };
 const asArray = (v) => (Array.isArray(v) ? v : [v]);
 // Files in the older format (5.1.x) also carry each segment's end value, as that format did.
@@ -382,40 +394,96 @@ function comp1() {
     shapeLayer('cheeks', [group([ellipse(34, 22, [-62, 0]), ellipse(34, 22, [62, 0]), fill(PINK)])], {
       p: [300, 250],
     }),
-    shapeLayer('mouth', [group([path([[-28, 0, 0, 0, 10, 22], [28, 0, -10, 22, 0, 0]], false), stroke(DEEP, 9)])], {
-      p: [300, 262],
-    }),
+    shapeLayer(
+      'mouth',
+      [
+        group([
+          path(
+            [
+              [-28, 0, 0, 0, 10, 22],
+              [28, 0, -10, 22, 0, 0],
+            ],
+            false,
+          ),
+          stroke(DEEP, 9),
+        ]),
+      ],
+      {
+        p: [300, 262],
+      },
+    ),
     shapeLayer('eyes', [group([ellipse(20, 26, [-38, 0]), ellipse(20, 26, [38, 0]), fill('#3E2723')])], {
       p: [300, 205],
-      s: cycle(0, END, 200, [
-        [0, [100, 100, 100]],
-        [190, [100, 10, 100]],
-        [194, [100, 100, 100]],
-      ], 'linear'),
+      s: cycle(
+        0,
+        END,
+        200,
+        [
+          [0, [100, 100, 100]],
+          [190, [100, 10, 100]],
+          [194, [100, 100, 100]],
+        ],
+        'linear',
+      ),
     }),
-    shapeLayer('hair', [group([path([[-120, 20, 0, 0, 0, -110], [0, -95, -80, 0, 80, 0], [120, 20, 0, -110, 0, 0], [40, -20, 30, 0, -30, 0], [-40, -20, 30, 0, -30, 0]]), fill('#8D3B2F')])], {
-      p: [300, 190],
-    }),
+    shapeLayer(
+      'hair',
+      [
+        group([
+          path([
+            [-120, 20, 0, 0, 0, -110],
+            [0, -95, -80, 0, 80, 0],
+            [120, 20, 0, -110, 0, 0],
+            [40, -20, 30, 0, -30, 0],
+            [-40, -20, 30, 0, -30, 0],
+          ]),
+          fill('#8D3B2F'),
+        ]),
+      ],
+      {
+        p: [300, 190],
+      },
+    ),
     shapeLayer('head', [group([ellipse(240, 230), fill(SKIN)])], { p: [300, 220] }),
-    shapeLayer('arm front', [group([rect(48, 190, [0, 85], 24), fill(SKIN)]), group([rect(62, 90, [0, 30], 28), fill(ROSE)])], {
-      p: [330, 380],
-      r: swing(12, 120, 0, -80),
-    }),
-    shapeLayer('body', [group([rect(170, 230, [0, 0], 60), fill(ROSE)]), group([rect(170, 40, [0, 70], 0), fill(PINK)])], {
-      p: [300, 450],
-    }),
-    shapeLayer('leg front', [group([rect(56, 200, [0, 90], 26), fill('#5D4037')]), group([rect(80, 40, [14, 190], 20), fill(DEEP)])], {
-      p: [330, 540],
-      r: swing(18, 120),
-    }),
-    shapeLayer('leg back', [group([rect(56, 200, [0, 90], 26), fill('#4E342E')]), group([rect(80, 40, [14, 190], 20), fill('#8E1A1A')])], {
-      p: [270, 540],
-      r: swing(18, 120, 60),
-    }),
-    shapeLayer('arm back', [group([rect(48, 190, [0, 85], 24), fill('#E8B090')]), group([rect(62, 90, [0, 30], 28), fill('#D81B60')])], {
-      p: [270, 380],
-      r: swing(12, 120, 60, -100),
-    }),
+    shapeLayer(
+      'arm front',
+      [group([rect(48, 190, [0, 85], 24), fill(SKIN)]), group([rect(62, 90, [0, 30], 28), fill(ROSE)])],
+      {
+        p: [330, 380],
+        r: swing(12, 120, 0, -80),
+      },
+    ),
+    shapeLayer(
+      'body',
+      [group([rect(170, 230, [0, 0], 60), fill(ROSE)]), group([rect(170, 40, [0, 70], 0), fill(PINK)])],
+      {
+        p: [300, 450],
+      },
+    ),
+    shapeLayer(
+      'leg front',
+      [group([rect(56, 200, [0, 90], 26), fill('#5D4037')]), group([rect(80, 40, [14, 190], 20), fill(DEEP)])],
+      {
+        p: [330, 540],
+        r: swing(18, 120),
+      },
+    ),
+    shapeLayer(
+      'leg back',
+      [group([rect(56, 200, [0, 90], 26), fill('#4E342E')]), group([rect(80, 40, [14, 190], 20), fill('#8E1A1A')])],
+      {
+        p: [270, 540],
+        r: swing(18, 120, 60),
+      },
+    ),
+    shapeLayer(
+      'arm back',
+      [group([rect(48, 190, [0, 85], 24), fill('#E8B090')]), group([rect(62, 90, [0, 30], 28), fill('#D81B60')])],
+      {
+        p: [270, 380],
+        r: swing(12, 120, 60, -100),
+      },
+    ),
     shapeLayer('shadow', [group([ellipse(300, 50), fill('#000000', 12)])], { p: [300, 770] }),
   ];
 
@@ -428,10 +496,15 @@ function comp1() {
     const start = (i * 47) % 150;
     top.push(
       shapeLayer(`heart ${i + 1}`, [group([heart(60 + (i % 3) * 25), fill(i % 2 ? PINK : ROSE)])], {
-        p: loopLinear(END, 150, [
-          [0, [x, 2400, 0]],
-          [149, [x + (i % 2 ? 60 : -60), -130, 0]],
-        ], start),
+        p: loopLinear(
+          END,
+          150,
+          [
+            [0, [x, 2400, 0]],
+            [149, [x + (i % 2 ? 60 : -60), -130, 0]],
+          ],
+          start,
+        ),
         o: 85,
       }),
     );
@@ -441,7 +514,7 @@ function comp1() {
     top.push(
       shapeLayer(`sparkle ${i + 1}`, [group([star(40, 14, 4), fill(GOLD)])], {
         p: [cx + side * (560 + (i % 3) * 90), 380 + (i % 3) * 110],
-        s: cycle(((i % 3) * 10), END, 150, [
+        s: cycle((i % 3) * 10, END, 150, [
           [0, [0, 0, 100]],
           [12, [120, 120, 100]],
           [30, [0, 0, 100]],
@@ -477,20 +550,30 @@ function comp1() {
   // Both stand beside the hand with their arms on it, so they swing with it.
   const children = [precomp('child pushing', [-150, -60], [62, 62]), precomp('child pulling', [150, -60], [-58, 58])];
   const ticks = Array.from({ length: 12 }, (_, i) =>
-    shapeLayer(`tick ${i + 1}`, [group([rect(i % 3 ? 22 : 34, i % 3 ? 60 : 90, [0, -470], 11), fill(i % 3 ? PINK : DEEP)])], {
-      p: [cx, cy],
-      r: i * 30,
-    }),
+    shapeLayer(
+      `tick ${i + 1}`,
+      [group([rect(i % 3 ? 22 : 34, i % 3 ? 60 : 90, [0, -470], 11), fill(i % 3 ? PINK : DEEP)])],
+      {
+        p: [cx, cy],
+        r: i * 30,
+      },
+    ),
   );
   // The bells ring every five seconds.
   const ring = (base) =>
-    cycle(0, END, 150, [
-      [0, base],
-      [8, base - 8],
-      [16, base + 8],
-      [24, base],
-      [149, base],
-    ], 'linear');
+    cycle(
+      0,
+      END,
+      150,
+      [
+        [0, base],
+        [8, base - 8],
+        [16, base + 8],
+        [24, base],
+        [149, base],
+      ],
+      'linear',
+    );
   const layers = [
     ...top,
     shapeLayer('centre cap', [group([ellipse(90, 90), fill(DEEP)]), group([ellipse(36, 36), fill(GOLD)])], {
@@ -510,18 +593,48 @@ function comp1() {
     shapeLayer('body', [group([ellipse(1240, 1240), fill(CLOCK)]), group([ellipse(1240, 1240), stroke(DEEP, 30)])], {
       p: [cx, cy],
     }),
-    shapeLayer('hammer', [group([rect(30, 200, [0, -90], 15), fill(DEEP)]), group([ellipse(80, 80, [0, -190]), fill(GOLD)])], {
-      p: [cx, cy - 600],
-      r: ring(0),
-    }),
-    shapeLayer('bell left', [group([path([[-170, 60, 0, 0, 0, -150], [0, -120, -120, 0, 120, 0], [170, 60, 0, -150, 0, 0]]), fill(CLOCK)])], {
-      p: [cx - 470, cy - 520],
-      r: ring(-35),
-    }),
-    shapeLayer('bell right', [group([path([[-170, 60, 0, 0, 0, -150], [0, -120, -120, 0, 120, 0], [170, 60, 0, -150, 0, 0]]), fill(CLOCK)])], {
-      p: [cx + 470, cy - 520],
-      r: ring(35),
-    }),
+    shapeLayer(
+      'hammer',
+      [group([rect(30, 200, [0, -90], 15), fill(DEEP)]), group([ellipse(80, 80, [0, -190]), fill(GOLD)])],
+      {
+        p: [cx, cy - 600],
+        r: ring(0),
+      },
+    ),
+    shapeLayer(
+      'bell left',
+      [
+        group([
+          path([
+            [-170, 60, 0, 0, 0, -150],
+            [0, -120, -120, 0, 120, 0],
+            [170, 60, 0, -150, 0, 0],
+          ]),
+          fill(CLOCK),
+        ]),
+      ],
+      {
+        p: [cx - 470, cy - 520],
+        r: ring(-35),
+      },
+    ),
+    shapeLayer(
+      'bell right',
+      [
+        group([
+          path([
+            [-170, 60, 0, 0, 0, -150],
+            [0, -120, -120, 0, 120, 0],
+            [170, 60, 0, -150, 0, 0],
+          ]),
+          fill(CLOCK),
+        ]),
+      ],
+      {
+        p: [cx + 470, cy - 520],
+        r: ring(35),
+      },
+    ),
     shapeLayer('leg left', [group([rect(70, 220, [0, 0], 35), fill(DEEP)])], { p: [cx - 380, cy + 620], r: 30 }),
     shapeLayer('leg right', [group([rect(70, 220, [0, 0], 35), fill(DEEP)])], { p: [cx + 380, cy + 620], r: -30 }),
     shapeLayer('ground shadow', [group([ellipse(1400, 120), fill('#000000', 8)])], { p: [cx, cy + 740] }),
@@ -560,20 +673,81 @@ const bobY = (x, y, lift, length) =>
   ]);
 const small = (nm, layers, { w = 100, h = 100, op = 60, fr = 30 } = {}) => lottieDoc({ nm, fr, op, w, h, layers });
 const cross = (size, hex, width) => [
-  group([path([[-size, -size], [size, size]], false), path([[size, -size], [-size, size]], false), stroke(hex, width)]),
+  group([
+    path(
+      [
+        [-size, -size],
+        [size, size],
+      ],
+      false,
+    ),
+    path(
+      [
+        [size, -size],
+        [-size, size],
+      ],
+      false,
+    ),
+    stroke(hex, width),
+  ]),
 ];
 const house = (hex, width) =>
   group([
-    path([[-34, -2], [0, -32], [34, -2]], false),
-    path([[-24, -10], [-24, 30], [24, 30], [24, -10]], false),
-    path([[-8, 30], [-8, 12], [8, 12], [8, 30]], false),
+    path(
+      [
+        [-34, -2],
+        [0, -32],
+        [34, -2],
+      ],
+      false,
+    ),
+    path(
+      [
+        [-24, -10],
+        [-24, 30],
+        [24, 30],
+        [24, -10],
+      ],
+      false,
+    ),
+    path(
+      [
+        [-8, 30],
+        [-8, 12],
+        [8, 12],
+        [8, 30],
+      ],
+      false,
+    ),
     stroke(hex, width),
   ]);
 const cartShape = (hex) => [
-  group([path([[-36, -26], [-24, -26], [-14, 14], [26, 14], [34, -14], [-20, -14]], false), stroke(hex, 7)]),
+  group([
+    path(
+      [
+        [-36, -26],
+        [-24, -26],
+        [-14, 14],
+        [26, 14],
+        [34, -14],
+        [-20, -14],
+      ],
+      false,
+    ),
+    stroke(hex, 7),
+  ]),
   group([ellipse(12, 12, [-10, 28]), ellipse(12, 12, [22, 28]), fill(hex)]),
 ];
-const person = (hex) => [group([ellipse(30, 30, [0, -16]), fill(hex)]), group([path([[-28, 30, 0, 0, 0, -34], [28, 30, 0, -34, 0, 0]]), fill(hex)])];
+const person = (hex) => [
+  group([ellipse(30, 30, [0, -16]), fill(hex)]),
+  group([
+    path([
+      [-28, 30, 0, 0, 0, -34],
+      [28, 30, 0, -34, 0, 0],
+    ]),
+    fill(hex),
+  ]),
+];
 
 const roles = {
   'tombol-close': () =>
@@ -581,25 +755,42 @@ const roles = {
       shapeLayer('cross', cross(14, WHITE, 9), { p: [50, 50], r: wobble(10, 60) }),
       shapeLayer('disc', [group([ellipse(80, 80), fill(RED)])], { p: [50, 50], s: pulse(100, 90, 60) }),
     ]),
-  'tombol-home-white': () =>
-    small('home white', [shapeLayer('house', [house(WHITE, 7)], { p: bobY(50, 54, 5, 60) })]),
+  'tombol-home-white': () => small('home white', [shapeLayer('house', [house(WHITE, 7)], { p: bobY(50, 54, 5, 60) })]),
   'tombol-profiel': () =>
     small('profiel', [
       shapeLayer('person', person(RED), { p: [50, 54], r: wobble(6, 60) }),
       shapeLayer('disc', [group([ellipse(88, 88), fill(WHITE)])], { p: [50, 50], s: pulse(100, 94, 60) }),
     ]),
-  'tombol-cart': () => small('cart', [shapeLayer('cart', cartShape(DARK), { p: [50, 48], r: wobble(6, 40) })], { op: 40 }),
+  'tombol-cart': () =>
+    small('cart', [shapeLayer('cart', cartShape(DARK), { p: [50, 48], r: wobble(6, 40) })], { op: 40 }),
   loading: () =>
     small(
       'loading',
       [
-        shapeLayer('arc', [group([ellipse(240, 240), stroke(WHITE, 16), trim(0, keys([[0, 10], [30, 80], [60, 10]]))])], {
-          p: [200, 200],
-          r: keys([
-            [0, 0, 'linear'],
-            [60, 360],
-          ]),
-        }),
+        shapeLayer(
+          'arc',
+          [
+            group([
+              ellipse(240, 240),
+              stroke(WHITE, 16),
+              trim(
+                0,
+                keys([
+                  [0, 10],
+                  [30, 80],
+                  [60, 10],
+                ]),
+              ),
+            ]),
+          ],
+          {
+            p: [200, 200],
+            r: keys([
+              [0, 0, 'linear'],
+              [60, 360],
+            ]),
+          },
+        ),
         shapeLayer('track', [group([ellipse(240, 240), stroke(WHITE, 16, 25)])], { p: [200, 200] }),
       ],
       { w: 400, h: 400 },
@@ -611,12 +802,18 @@ const roles = {
         const angle = (Math.PI * 2 * i) / 8;
         return shapeLayer(`dot ${i + 1}`, [group([ellipse(26, 26), fill(RED)])], {
           p: [200 + 130 * Math.cos(angle), 200 + 130 * Math.sin(angle)],
-          o: cycle(0, 64, 64, [
-            [0, 20],
-            [i * 8, 20],
-            [i * 8 + 4, 100],
-            [i * 8 + 16, 20],
-          ].filter(([t], k, all) => k === 0 || t > all[k - 1][0]), 'linear'),
+          o: cycle(
+            0,
+            64,
+            64,
+            [
+              [0, 20],
+              [i * 8, 20],
+              [i * 8 + 4, 100],
+              [i * 8 + 16, 20],
+            ].filter(([t], k, all) => k === 0 || t > all[k - 1][0]),
+            'linear',
+          ),
         });
       }),
       { w: 400, h: 400, op: 64 },
@@ -647,14 +844,29 @@ const roles = {
       { w: 300, h: 200, op: 40 },
     ),
   'menu-tes-notifikasi': () =>
-    small('tes notifikasi', [
-      shapeLayer('clapper', [group([ellipse(14, 14, [0, 48]), fill(RED)])], { p: [50, 18], r: wobble(22, 30) }),
-      shapeLayer(
-        'bell',
-        [group([path([[-26, 22, 0, 0, 4, -10], [-18, -8, 0, 12, 0, -16], [0, -24, -12, 0, 12, 0], [18, -8, 0, -16, 0, 12], [26, 22, -4, -10, 0, 0]]), fill(RED)])],
-        { p: [50, 18], a: [0, -24], r: wobble(15, 30) },
-      ),
-    ], { op: 30 }),
+    small(
+      'tes notifikasi',
+      [
+        shapeLayer('clapper', [group([ellipse(14, 14, [0, 48]), fill(RED)])], { p: [50, 18], r: wobble(22, 30) }),
+        shapeLayer(
+          'bell',
+          [
+            group([
+              path([
+                [-26, 22, 0, 0, 4, -10],
+                [-18, -8, 0, 12, 0, -16],
+                [0, -24, -12, 0, 12, 0],
+                [18, -8, 0, -16, 0, 12],
+                [26, 22, -4, -10, 0, 0],
+              ]),
+              fill(RED),
+            ]),
+          ],
+          { p: [50, 18], a: [0, -24], r: wobble(15, 30) },
+        ),
+      ],
+      { op: 30 },
+    ),
   'menu-pengaturan': () =>
     small(
       'pengaturan',
@@ -672,27 +884,114 @@ const roles = {
     ),
   'menu-logout': () =>
     small('logout', [
-      shapeLayer('arrow', [group([path([[-16, 0], [22, 0]], false), path([[10, -12], [22, 0], [10, 12]], false), stroke(RED, 7)])], {
-        p: keys([
-          [0, [52, 50, 0]],
-          [30, [62, 50, 0]],
-          [60, [52, 50, 0]],
-        ]),
-      }),
-      shapeLayer('door', [group([path([[4, -30], [-26, -30], [-26, 30], [4, 30]], false), stroke(DARK, 7)])], { p: [40, 50] }),
+      shapeLayer(
+        'arrow',
+        [
+          group([
+            path(
+              [
+                [-16, 0],
+                [22, 0],
+              ],
+              false,
+            ),
+            path(
+              [
+                [10, -12],
+                [22, 0],
+                [10, 12],
+              ],
+              false,
+            ),
+            stroke(RED, 7),
+          ]),
+        ],
+        {
+          p: keys([
+            [0, [52, 50, 0]],
+            [30, [62, 50, 0]],
+            [60, [52, 50, 0]],
+          ]),
+        },
+      ),
+      shapeLayer(
+        'door',
+        [
+          group([
+            path(
+              [
+                [4, -30],
+                [-26, -30],
+                [-26, 30],
+                [4, 30],
+              ],
+              false,
+            ),
+            stroke(DARK, 7),
+          ]),
+        ],
+        { p: [40, 50] },
+      ),
     ]),
   'slide-one': () =>
     small(
       'visi',
       [
-        shapeLayer('star', [group([star(30, 12), fill(GOLD)])], { p: [125, 60], s: pulse(80, 110, 90), r: wobble(12, 90) }),
-        shapeLayer('meridian', [group([ellipse(keys([[0, [150, 180]], [45, [10, 180]], [90, [150, 180]]]), 0), stroke(WHITE, 5)])], {
-          p: [125, 185],
+        shapeLayer('star', [group([star(30, 12), fill(GOLD)])], {
+          p: [125, 60],
+          s: pulse(80, 110, 90),
+          r: wobble(12, 90),
         }),
-        shapeLayer('globe', [
-          group([ellipse(180, 180), stroke(WHITE, 7)]),
-          group([path([[-90, 0], [90, 0]], false), path([[-78, -45], [78, -45]], false), path([[-78, 45], [78, 45]], false), stroke(WHITE, 4)]),
-        ], { p: [125, 185] }),
+        shapeLayer(
+          'meridian',
+          [
+            group([
+              ellipse(
+                keys([
+                  [0, [150, 180]],
+                  [45, [10, 180]],
+                  [90, [150, 180]],
+                ]),
+                0,
+              ),
+              stroke(WHITE, 5),
+            ]),
+          ],
+          {
+            p: [125, 185],
+          },
+        ),
+        shapeLayer(
+          'globe',
+          [
+            group([ellipse(180, 180), stroke(WHITE, 7)]),
+            group([
+              path(
+                [
+                  [-90, 0],
+                  [90, 0],
+                ],
+                false,
+              ),
+              path(
+                [
+                  [-78, -45],
+                  [78, -45],
+                ],
+                false,
+              ),
+              path(
+                [
+                  [-78, 45],
+                  [78, 45],
+                ],
+                false,
+              ),
+              stroke(WHITE, 4),
+            ]),
+          ],
+          { p: [125, 185] },
+        ),
       ],
       { w: 250, h: 310, op: 90 },
     ),
@@ -753,22 +1052,42 @@ const roles = {
             [90, [0, 0, 100]],
           ]),
         }),
-        shapeLayer('lens', [group([ellipse(64, 64), stroke(RED, 10)]), group([ellipse(24, 24), fill(DARK)])], { p: [125, 165] }),
-        shapeLayer('camera', [group([rect(170, 120, [0, 10], 18), rect(50, 24, [-30, -56], 6), fill(WHITE)])], { p: [125, 155] }),
-        shapeLayer('photo', [group([rect(110, 80, [0, 0], 6), fill(WHITE)]), group([path([[-40, 28], [-10, -6], [10, 14], [22, 2], [40, 28]]), fill('#90CAF9')])], {
-          p: keys([
-            [0, [125, 250, 0]],
-            [56, [125, 250, 0], 'out'],
-            [75, [125, 270, 0]],
-            [90, [125, 250, 0]],
-          ]),
-          o: keys([
-            [0, 0, 'hold'],
-            [56, 100],
-            [84, 100],
-            [90, 0],
-          ]),
+        shapeLayer('lens', [group([ellipse(64, 64), stroke(RED, 10)]), group([ellipse(24, 24), fill(DARK)])], {
+          p: [125, 165],
         }),
+        shapeLayer('camera', [group([rect(170, 120, [0, 10], 18), rect(50, 24, [-30, -56], 6), fill(WHITE)])], {
+          p: [125, 155],
+        }),
+        shapeLayer(
+          'photo',
+          [
+            group([rect(110, 80, [0, 0], 6), fill(WHITE)]),
+            group([
+              path([
+                [-40, 28],
+                [-10, -6],
+                [10, 14],
+                [22, 2],
+                [40, 28],
+              ]),
+              fill('#90CAF9'),
+            ]),
+          ],
+          {
+            p: keys([
+              [0, [125, 250, 0]],
+              [56, [125, 250, 0], 'out'],
+              [75, [125, 270, 0]],
+              [90, [125, 250, 0]],
+            ]),
+            o: keys([
+              [0, 0, 'hold'],
+              [56, 100],
+              [84, 100],
+              [90, 0],
+            ]),
+          },
+        ),
       ],
       { w: 250, h: 310, op: 90 },
     ),
@@ -779,18 +1098,28 @@ const roles = {
         ...Array.from({ length: 9 }, (_, i) =>
           shapeLayer(`window ${i + 1}`, [group([rect(26, 30, [0, 0], 4), fill(GOLD)])], {
             p: [60 + (i % 3) * 40, 110 + Math.floor(i / 3) * 55],
-            o: cycle(0, 90, 90, [
-              [0, 20],
-              [(i * 7) % 60, 20],
-              [((i * 7) % 60) + 10, 100],
-              [((i * 7) % 60) + 25, 20],
-            ].filter(([t], k, all) => k === 0 || t > all[k - 1][0]), 'linear'),
+            o: cycle(
+              0,
+              90,
+              90,
+              [
+                [0, 20],
+                [(i * 7) % 60, 20],
+                [((i * 7) % 60) + 10, 100],
+                [((i * 7) % 60) + 25, 20],
+              ].filter(([t], k, all) => k === 0 || t > all[k - 1][0]),
+              'linear',
+            ),
           }),
         ),
         shapeLayer('door', [group([rect(40, 50, [0, 0], 4), fill('#607D8B')])], { p: [100, 255] }),
-        shapeLayer('building', [group([rect(150, 220, [0, 0], 8), fill(WHITE)]), group([rect(170, 14, [0, -112], 4), fill(GREY)])], {
-          p: [100, 170],
-        }),
+        shapeLayer(
+          'building',
+          [group([rect(150, 220, [0, 0], 8), fill(WHITE)]), group([rect(170, 14, [0, -112], 4), fill(GREY)])],
+          {
+            p: [100, 170],
+          },
+        ),
       ],
       { w: 200, h: 310, op: 90 },
     ),
@@ -799,17 +1128,61 @@ const roles = {
       'outlet',
       [
         ...[0, 1, 2].map((i) =>
-          shapeLayer(`steam ${i + 1}`, [group([path([[0, 20, 0, 0, -10, -10], [0, -20, 10, 10, 0, 0]], false), stroke(WHITE, 4), trim(keys([[0, 0], [40, 100]]), keys([[0, 30], [40, 100]]))])], {
-            p: [80 + i * 20, 70],
-          }),
+          shapeLayer(
+            `steam ${i + 1}`,
+            [
+              group([
+                path(
+                  [
+                    [0, 20, 0, 0, -10, -10],
+                    [0, -20, 10, 10, 0, 0],
+                  ],
+                  false,
+                ),
+                stroke(WHITE, 4),
+                trim(
+                  keys([
+                    [0, 0],
+                    [40, 100],
+                  ]),
+                  keys([
+                    [0, 30],
+                    [40, 100],
+                  ]),
+                ),
+              ]),
+            ],
+            {
+              p: [80 + i * 20, 70],
+            },
+          ),
         ),
-        shapeLayer('bowl', [group([path([[-34, 0, 0, 0, 0, 30], [34, 0, 0, 30, 0, 0]]), fill(GOLD)])], { p: [100, 100] }),
+        shapeLayer(
+          'bowl',
+          [
+            group([
+              path([
+                [-34, 0, 0, 0, 0, 30],
+                [34, 0, 0, 30, 0, 0],
+              ]),
+              fill(GOLD),
+            ]),
+          ],
+          { p: [100, 100] },
+        ),
         shapeLayer(
           'awning',
           Array.from({ length: 5 }, (_, i) =>
             group([rect(34, 36, [0, 0], 0), fill(i % 2 ? WHITE : RED)], { p: [-68 + i * 34, 0] }),
           ),
-          { p: [100, 150], s: keys([[0, [100, 100, 100]], [20, [100, 106, 100]], [40, [100, 100, 100]]]) },
+          {
+            p: [100, 150],
+            s: keys([
+              [0, [100, 100, 100]],
+              [20, [100, 106, 100]],
+              [40, [100, 100, 100]],
+            ]),
+          },
         ),
         shapeLayer('door', [group([rect(44, 70, [0, 0], 4), fill('#6D4C41')])], { p: [100, 235] }),
         shapeLayer('shop', [group([rect(170, 120, [0, 0], 6), fill(WHITE)])], { p: [100, 215] }),
@@ -818,43 +1191,132 @@ const roles = {
     ),
   'attendance-button': () =>
     small('absen', [
-      shapeLayer('print', [
-        group([
-          ...[14, 24, 34].map((r) =>
-            path([[-r, 10, 0, 0, 0, -r * 1.3], [r, 10, 0, -r * 1.3, 0, 0]], false),
-          ),
-          stroke(RED, 5),
-          trim(0, keys([[0, 15], [30, 100], [60, 15]])),
-        ]),
-      ], { p: [50, 55] }),
+      shapeLayer(
+        'print',
+        [
+          group([
+            ...[14, 24, 34].map((r) =>
+              path(
+                [
+                  [-r, 10, 0, 0, 0, -r * 1.3],
+                  [r, 10, 0, -r * 1.3, 0, 0],
+                ],
+                false,
+              ),
+            ),
+            stroke(RED, 5),
+            trim(
+              0,
+              keys([
+                [0, 15],
+                [30, 100],
+                [60, 15],
+              ]),
+            ),
+          ]),
+        ],
+        { p: [50, 55] },
+      ),
     ]),
   'no-data': () =>
     small(
       'tidak ada data',
       [
-        shapeLayer('lens', [group([ellipse(50, 50), stroke(DARK, 8)]), group([path([[18, 18], [40, 40]], false), stroke(DARK, 10)])], {
-          p: keys([
-            [0, [170, 80, 0]],
-            [45, [130, 95, 0]],
-            [90, [170, 80, 0]],
-          ]),
-        }),
-        shapeLayer('box', [group([path([[-80, -30], [80, -30], [70, 60], [-70, 60]]), fill('#FFCC80')]), group([path([[-80, -30], [-100, -60], [-20, -60], [0, -30]]), fill('#FFB74D')])], {
-          p: [150, 170],
-        }),
+        shapeLayer(
+          'lens',
+          [
+            group([ellipse(50, 50), stroke(DARK, 8)]),
+            group([
+              path(
+                [
+                  [18, 18],
+                  [40, 40],
+                ],
+                false,
+              ),
+              stroke(DARK, 10),
+            ]),
+          ],
+          {
+            p: keys([
+              [0, [170, 80, 0]],
+              [45, [130, 95, 0]],
+              [90, [170, 80, 0]],
+            ]),
+          },
+        ),
+        shapeLayer(
+          'box',
+          [
+            group([
+              path([
+                [-80, -30],
+                [80, -30],
+                [70, 60],
+                [-70, 60],
+              ]),
+              fill('#FFCC80'),
+            ]),
+            group([
+              path([
+                [-80, -30],
+                [-100, -60],
+                [-20, -60],
+                [0, -30],
+              ]),
+              fill('#FFB74D'),
+            ]),
+          ],
+          {
+            p: [150, 170],
+          },
+        ),
       ],
       { w: 300, h: 250, op: 90 },
     ),
   'kind-keluar-istrht': () =>
-    small('istirahat', [
-      ...[0, 1].map((i) =>
-        shapeLayer(`steam ${i + 1}`, [group([path([[0, 14, 0, 0, -8, -7], [0, -14, 8, 7, 0, 0]], false), stroke('#8D6E63', 4), trim(keys([[0, 0], [30, 100]]), keys([[0, 30], [30, 100]]))])], {
-          p: [42 + i * 16, 24],
-        }),
-      ),
-      shapeLayer('cup', [group([rect(46, 40, [0, 0], 8), fill(RED)]), group([ellipse(18, 20, [26, 0]), stroke(RED, 5)])], { p: [46, 62] }),
-      shapeLayer('saucer', [group([ellipse(70, 10), fill(GREY)])], { p: [50, 84] }),
-    ], { op: 30 }),
+    small(
+      'istirahat',
+      [
+        ...[0, 1].map((i) =>
+          shapeLayer(
+            `steam ${i + 1}`,
+            [
+              group([
+                path(
+                  [
+                    [0, 14, 0, 0, -8, -7],
+                    [0, -14, 8, 7, 0, 0],
+                  ],
+                  false,
+                ),
+                stroke('#8D6E63', 4),
+                trim(
+                  keys([
+                    [0, 0],
+                    [30, 100],
+                  ]),
+                  keys([
+                    [0, 30],
+                    [30, 100],
+                  ]),
+                ),
+              ]),
+            ],
+            {
+              p: [42 + i * 16, 24],
+            },
+          ),
+        ),
+        shapeLayer(
+          'cup',
+          [group([rect(46, 40, [0, 0], 8), fill(RED)]), group([ellipse(18, 20, [26, 0]), stroke(RED, 5)])],
+          { p: [46, 62] },
+        ),
+        shapeLayer('saucer', [group([ellipse(70, 10), fill(GREY)])], { p: [50, 84] }),
+      ],
+      { op: 30 },
+    ),
   'kind-masuk-istrht-pulang': () =>
     small('masuk istirahat dan pulang', [
       shapeLayer('hand', [group([rect(5, 26, [0, -10], 2.5), fill(RED)])], {
@@ -872,15 +1334,40 @@ const roles = {
           [60, [50, 16, 0]],
         ]),
       }),
-      shapeLayer('watch', [group([ellipse(64, 64), stroke(DARK, 7)]), group([ellipse(64, 64), fill(WHITE)])], { p: [50, 56] }),
+      shapeLayer('watch', [group([ellipse(64, 64), stroke(DARK, 7)]), group([ellipse(64, 64), fill(WHITE)])], {
+        p: [50, 56],
+      }),
     ]),
   'result-success': () =>
     small(
       'success',
       [
-        shapeLayer('check', [group([path([[-30, 2], [-8, 24], [32, -20]], false), stroke(WHITE, 14), trim(0, keys([[10, 0, 'out'], [25, 100]]))])], {
-          p: [100, 100],
-        }),
+        shapeLayer(
+          'check',
+          [
+            group([
+              path(
+                [
+                  [-30, 2],
+                  [-8, 24],
+                  [32, -20],
+                ],
+                false,
+              ),
+              stroke(WHITE, 14),
+              trim(
+                0,
+                keys([
+                  [10, 0, 'out'],
+                  [25, 100],
+                ]),
+              ),
+            ]),
+          ],
+          {
+            p: [100, 100],
+          },
+        ),
         shapeLayer('disc', [group([ellipse(150, 150), fill(GREEN)])], {
           p: [100, 100],
           s: keys([
@@ -896,10 +1383,46 @@ const roles = {
     small(
       'failed',
       [
-        shapeLayer('cross', [
-          group([path([[-28, -28], [28, 28]], false), stroke(WHITE, 14), trim(0, keys([[10, 0, 'out'], [20, 100]]))]),
-          group([path([[28, -28], [-28, 28]], false), stroke(WHITE, 14), trim(0, keys([[18, 0, 'out'], [28, 100]]))]),
-        ], { p: [100, 100] }),
+        shapeLayer(
+          'cross',
+          [
+            group([
+              path(
+                [
+                  [-28, -28],
+                  [28, 28],
+                ],
+                false,
+              ),
+              stroke(WHITE, 14),
+              trim(
+                0,
+                keys([
+                  [10, 0, 'out'],
+                  [20, 100],
+                ]),
+              ),
+            ]),
+            group([
+              path(
+                [
+                  [28, -28],
+                  [-28, 28],
+                ],
+                false,
+              ),
+              stroke(WHITE, 14),
+              trim(
+                0,
+                keys([
+                  [18, 0, 'out'],
+                  [28, 100],
+                ]),
+              ),
+            ]),
+          ],
+          { p: [100, 100] },
+        ),
         shapeLayer('disc', [group([ellipse(150, 150), fill(RED)])], {
           p: keys([
             [0, [100, 100, 0]],
@@ -923,12 +1446,17 @@ const roles = {
       [0, 1, 2, 3].map((i) =>
         shapeLayer(`tile ${i + 1}`, [group([rect(30, 30, [0, 0], 8), fill(WHITE)])], {
           p: [33 + (i % 2) * 34, 33 + Math.floor(i / 2) * 34],
-          s: cycle(0, 60, 60, [
-            [0, [100, 100, 100]],
-            [i * 12, [100, 100, 100]],
-            [i * 12 + 8, [70, 70, 100]],
-            [i * 12 + 16, [100, 100, 100]],
-          ].filter(([t], k, all) => k === 0 || t > all[k - 1][0])),
+          s: cycle(
+            0,
+            60,
+            60,
+            [
+              [0, [100, 100, 100]],
+              [i * 12, [100, 100, 100]],
+              [i * 12 + 8, [70, 70, 100]],
+              [i * 12 + 16, [100, 100, 100]],
+            ].filter(([t], k, all) => k === 0 || t > all[k - 1][0]),
+          ),
         }),
       ),
     ),

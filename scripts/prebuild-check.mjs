@@ -106,10 +106,17 @@ try {
   writeFileSync(
     googleServices,
     JSON.stringify({
-      project_info: { project_number: '000000000000', project_id: 'veltos-check', storage_bucket: 'veltos-check.appspot.com' },
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'veltos-check',
+        storage_bucket: 'veltos-check.appspot.com',
+      },
       client: [
         {
-          client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'com.veltos.mobile' } },
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: 'com.veltos.mobile' },
+          },
           api_key: [{ current_key: 'check-only' }],
         },
       ],
@@ -119,7 +126,12 @@ try {
   execSync('npx expo prebuild -p android --no-install --clean', {
     cwd: dir,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_COMPANY_HOST: 'https://company.invalid/', GOOGLE_SERVICES_JSON: googleServices },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_COMPANY_HOST: 'https://company.invalid/',
+      GOOGLE_SERVICES_JSON: googleServices,
+    },
   });
   if (!existsSync(join(dir, 'android', 'app', 'build.gradle'))) throw new Error('prebuild produced no Android project');
   const problems = releaseProblems(join(dir, 'android'));

@@ -10,7 +10,12 @@ const work = mkdtempSync(join(tmpdir(), 'veltos-test-'));
 
 function run(command, args, env = {}) {
   console.log(`\n> ${[command, ...args].join(' ')}`);
-  const child = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 1 << 28 });
+  const child = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 1 << 28,
+  });
   process.stdout.write(child.stdout ?? '');
   process.stderr.write(child.stderr ?? '');
   return { code: child.status ?? 1, output: `${child.stdout}\n${child.stderr}` };
@@ -32,6 +37,7 @@ step('typecheck-native', check('npx', ['tsc', '-p', 'tsconfig.native.json', '--n
 step('typecheck-web', check('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']));
 step('typecheck-node', check('npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']));
 step('lint', check('npx', ['eslint', '.', '--max-warnings=0']));
+step('format', check('npx', ['prettier', '--check', '.']));
 step('prebuild', check('node', ['scripts/prebuild-check.mjs']));
 
 step('jest', () => {
@@ -40,13 +46,18 @@ step('jest', () => {
   if (!existsSync(out)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const suiteFailures = report.numRuntimeErrorTestSuites ?? 0;
-  return { passed: report.numPassedTests, failed: report.numFailedTests + suiteFailures + (code && !report.numFailedTests && !suiteFailures ? 1 : 0) };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + suiteFailures + (code && !report.numFailedTests && !suiteFailures ? 1 : 0),
+  };
 });
 
 // Under two host zones: the simulator keeps the company's clock whatever the host's.
 for (const tz of ['UTC', 'America/Los_Angeles']) {
   step(`simulator ${tz}`, () => {
-    const files = readdirSync('simulator').filter((name) => name.endsWith('.test.ts')).map((name) => join('simulator', name));
+    const files = readdirSync('simulator')
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => join('simulator', name));
     const { code, output } = run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], { TZ: tz });
     const pass = Number(output.match(/^# pass (\d+)/m)?.[1] ?? 0);
     const fail = Number(output.match(/^# fail (\d+)/m)?.[1] ?? 0);
@@ -66,7 +77,8 @@ step('e2e', () => {
 
 rmSync(work, { recursive: true, force: true });
 console.log('\nSummary');
-for (const r of results) console.log(`  ${r.name.padEnd(30)} ${r.passed} passed, ${r.failed} failed (${r.seconds.toFixed(1)} s)`);
+for (const r of results)
+  console.log(`  ${r.name.padEnd(30)} ${r.passed} passed, ${r.failed} failed (${r.seconds.toFixed(1)} s)`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

@@ -29,20 +29,24 @@ const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)
 async function submit(over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
   const sr01 = place('SR01');
   const headers: Record<string, string> = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
-  return t.post(paths.submit, {
-    Nip: 'O2401003',
-    NmLengkap: 'Oki Pratama',
-    dvcimei: 'oki-phone',
-    osversi: '14',
-    dvchp: 'Google-Pixel 8',
-    QrAbsen: await codeOf('SR01'),
-    lokasilat: sr01.lat,
-    lokasilong: sr01.lng,
-    absen: 'VMOutlet',
-    fotoabsn: photoBase64,
-    kdotl: 'SR01',
-    ...over,
-  }, { headers });
+  return t.post(
+    paths.submit,
+    {
+      Nip: 'O2401003',
+      NmLengkap: 'Oki Pratama',
+      dvcimei: 'oki-phone',
+      osversi: '14',
+      dvchp: 'Google-Pixel 8',
+      QrAbsen: await codeOf('SR01'),
+      lokasilat: sr01.lat,
+      lokasilong: sr01.lng,
+      absen: 'VMOutlet',
+      fotoabsn: photoBase64,
+      kdotl: 'SR01',
+      ...over,
+    },
+    { headers },
+  );
 }
 
 describe('attendance view', () => {

@@ -82,7 +82,10 @@ for (const zone of zones) {
       const { json } = await t.get('/sim/attendance?nip=M2401004');
       assert.equal(json.tgl, zone.date);
       const records = json.records as { mk: string; tgl: string; wkt: string }[];
-      assert.deepEqual(records.map((r) => r.mk), ['Q', 'M']);
+      assert.deepEqual(
+        records.map((r) => r.mk),
+        ['Q', 'M'],
+      );
       for (const r of records) {
         assert.equal(r.tgl, zone.date);
         assert.ok(r.wkt <= zone.time, `${r.mk} at ${r.wkt} is not after ${zone.time}`);

@@ -116,47 +116,48 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   let appSecurity: Record<string, string> = {};
   let pageSecurity: Record<string, string> = {};
 
-  const serve = (routes: PrefixTable, security: () => Record<string, string>) => createServer((req, res) => {
-    const started = process.hrtime.bigint();
-    for (const [name, value] of Object.entries(security())) res.setHeader(name, value);
-    let pathname = '/';
-    let url: URL;
-    try {
-      url = new URL(req.url ?? '/', 'http://simulator.local');
-      pathname = url.pathname;
-    } catch {
-      sendError(res, new HttpError(400, 'Alamat tidak valid'));
-      return;
-    }
-    if (settings.log) {
-      res.on('close', () => {
-        const ms = Number(process.hrtime.bigint() - started) / 1e6;
-        // Only method, path, status and time: never queries, bodies or headers.
-        console.log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
-      });
-    }
-    // A preflight is answered, and grants nothing: only the app's own origin may call the service.
-    const answer =
-      req.method === 'OPTIONS'
-        ? Promise.resolve(void res.writeHead(204, { Allow: 'GET, HEAD, POST' }).end())
-        : routeByPrefix(routes, site, { req, res, url, path: url.pathname }, 'Alamat tidak dikenal');
-    answer
-      .catch((err: unknown) => {
-        if (res.headersSent) {
-          res.destroy();
-          return;
-        }
-        if (err instanceof HttpError) {
-          sendError(res, err);
-          return;
-        }
-        console.error(`request ${req.method} ${pathname} failed:`, err instanceof Error ? err.stack : err);
-        sendError(res, new HttpError(500, 'Terjadi kesalahan pada server'));
-      })
-      .finally(() => {
-        if (!req.complete) req.resume();
-      });
-  });
+  const serve = (routes: PrefixTable, security: () => Record<string, string>) =>
+    createServer((req, res) => {
+      const started = process.hrtime.bigint();
+      for (const [name, value] of Object.entries(security())) res.setHeader(name, value);
+      let pathname = '/';
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://simulator.local');
+        pathname = url.pathname;
+      } catch {
+        sendError(res, new HttpError(400, 'Alamat tidak valid'));
+        return;
+      }
+      if (settings.log) {
+        res.on('close', () => {
+          const ms = Number(process.hrtime.bigint() - started) / 1e6;
+          // Only method, path, status and time: never queries, bodies or headers.
+          console.log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+        });
+      }
+      // A preflight is answered, and grants nothing: only the app's own origin may call the service.
+      const answer =
+        req.method === 'OPTIONS'
+          ? Promise.resolve(void res.writeHead(204, { Allow: 'GET, HEAD, POST' }).end())
+          : routeByPrefix(routes, site, { req, res, url, path: url.pathname }, 'Alamat tidak dikenal');
+      answer
+        .catch((err: unknown) => {
+          if (res.headersSent) {
+            res.destroy();
+            return;
+          }
+          if (err instanceof HttpError) {
+            sendError(res, err);
+            return;
+          }
+          console.error(`request ${req.method} ${pathname} failed:`, err instanceof Error ? err.stack : err);
+          sendError(res, new HttpError(500, 'Terjadi kesalahan pada server'));
+        })
+        .finally(() => {
+          if (!req.complete) req.resume();
+        });
+    });
   const server = serve(appRoutes, () => appSecurity);
   const pagesServer = serve(pagesRoutes, () => pageSecurity);
   server.keepAliveTimeout = 5000;

@@ -50,7 +50,10 @@ function schemaOf(shape: Shape) {
     const optional = rawKind.endsWith('?');
     const inner = member(name, rawKind.replace('?', '') as Kind, optional);
     entries[name] = optional
-      ? v.pipe(v.nullish(inner), v.transform((value) => value ?? undefined))
+      ? v.pipe(
+          v.nullish(inner),
+          v.transform((value) => value ?? undefined),
+        )
       : v.nonNullish(inner, `Kolom "${name}" wajib diisi`);
   }
   return v.object(entries);

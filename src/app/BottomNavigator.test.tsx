@@ -25,7 +25,11 @@ describe('BottomNavigator in a tab group', () => {
       <NavigationContainer onStateChange={onStateChange}>
         <Tab.Navigator tabBar={(props) => <BottomNavigator {...props} />}>
           <Tab.Screen name="Home" component={page('Home')} options={{ headerShown: false }} />
-          <Tab.Screen name="ListJersey" component={page('ListJersey')} options={{ title: 'Jersey', headerShown: false }} />
+          <Tab.Screen
+            name="ListJersey"
+            component={page('ListJersey')}
+            options={{ title: 'Jersey', headerShown: false }}
+          />
           <Tab.Screen name="Extra" component={page('Extra')} options={{ tabBarLabel: 'Lain', title: 'Ignored' }} />
           <Tab.Screen
             name="Profile"

@@ -13,7 +13,12 @@ export function RecoveryScreen({ message, action, onPress, testID }: RecoveryScr
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID && `${testID}-action`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.button}
+        testID={testID && `${testID}-action`}
+      >
         <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>

@@ -33,8 +33,7 @@ app.setDefaultBack(() => {
 if (isE2EBuild) {
   // Browser tests open registered routes that no live screen reaches.
   (globalThis as Record<string, unknown>).__veltosNavigate = (name: string, params?: object) =>
-    navigationRef.isReady() &&
-    (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+    navigationRef.isReady() && (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
 }
 
 export default function Root() {

@@ -47,7 +47,12 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     if (Component) return <Component {...props} />;
     if (!failed) return null;
     return (
-      <RecoveryScreen message={recoveryTexts.loadFailed} action={recoveryTexts.retry} onPress={retry} testID="screen-load-failed" />
+      <RecoveryScreen
+        message={recoveryTexts.loadFailed}
+        action={recoveryTexts.retry}
+        onPress={retry}
+        testID="screen-load-failed"
+      />
     );
   }
   return Object.assign(Lazy, { preload });

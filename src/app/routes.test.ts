@@ -4,10 +4,33 @@ import * as screens from './screens';
 describe('route table', () => {
   it('holds the routes in order, opens on Splash, and gives every route a screen', () => {
     expect(routes.map((route) => route.name)).toEqual([
-      'Splash', 'MainApp', 'Home', 'HomeFetureDetail', 'JerseyDetail', 'Keranjang', 'Checkout', 'Profile',
-      'MyProfile', 'ChangePassword', 'History', 'Login', 'Register1', 'Register2', 'HomeBrand', 'MyOutlet',
-      'YtPlay', 'SlideSplash', 'F_wa', 'TesPage', 'TesNotif', 'WebOnly', 'TesModal', 'AbsenV4', 'TesFaceD',
-      'TesOnchangeLocation', 'WebToPdf',
+      'Splash',
+      'MainApp',
+      'Home',
+      'HomeFetureDetail',
+      'JerseyDetail',
+      'Keranjang',
+      'Checkout',
+      'Profile',
+      'MyProfile',
+      'ChangePassword',
+      'History',
+      'Login',
+      'Register1',
+      'Register2',
+      'HomeBrand',
+      'MyOutlet',
+      'YtPlay',
+      'SlideSplash',
+      'F_wa',
+      'TesPage',
+      'TesNotif',
+      'WebOnly',
+      'TesModal',
+      'AbsenV4',
+      'TesFaceD',
+      'TesOnchangeLocation',
+      'WebToPdf',
     ]);
     expect(initialRouteName).toBe(routes[0].name);
     for (const route of routes) expect(route.component).toBeDefined();

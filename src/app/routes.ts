@@ -25,7 +25,11 @@ export const routes: RouteEntry[] = [
   { name: 'Checkout', component: screens.Checkout, options: {} },
   { name: 'Profile', component: screens.DashProfile, options: portrait },
   { name: 'MyProfile', component: screens.MyProfile, options: portrait },
-  { name: 'ChangePassword', component: screens.ChangePassword, options: { headerShown: true, title: 'Change Password' } },
+  {
+    name: 'ChangePassword',
+    component: screens.ChangePassword,
+    options: { headerShown: true, title: 'Change Password' },
+  },
   { name: 'History', component: screens.History, options: { headerShown: true, title: 'History' } },
   { name: 'Login', component: screens.Login, options: portrait },
   { name: 'Register1', component: screens.Register1, options: portrait },

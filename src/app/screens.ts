@@ -15,7 +15,9 @@ const withFonts =
     Promise.all([
       load(),
       // A font that fails to arrive leaves the system face, never a missing screen.
-      loadAsync(fonts as Parameters<typeof loadAsync>[0]).catch((error: unknown) => console.debug('fonts not loaded', error)),
+      loadAsync(fonts as Parameters<typeof loadAsync>[0]).catch((error: unknown) =>
+        console.debug('fonts not loaded', error),
+      ),
     ]).then(([module]) => module);
 
 const screen = <M extends Module>(load: () => Promise<M>) => withFonts(screenFonts, load);
@@ -43,7 +45,9 @@ export const Splash = SplashScreen;
 export const TesFaceD = lazyScreen(titled(() => import('../screens/FaceTest/TesFaceD')));
 export const TesModal = lazyScreen(screen(() => import('../screens/TesModal/TesModal')));
 export const TesNotif = lazyScreen(screen(() => import('../screens/TesNotif/TesNotif')));
-export const TesOnchangeLocation = lazyScreen(screen(() => import('../screens/TesOnchangeLocation/TesOnchangeLocation')));
+export const TesOnchangeLocation = lazyScreen(
+  screen(() => import('../screens/TesOnchangeLocation/TesOnchangeLocation')),
+);
 export const TesPage = lazyScreen(screen(() => import('../screens/TesPage/TesPage')));
 export const WebOnly = lazyScreen(screen(() => import('../screens/WebOnly/WebOnly')));
 export const WebToPdf = lazyScreen(screen(() => import('../screens/WebToPdf/WebToPdf')));

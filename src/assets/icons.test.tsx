@@ -64,11 +64,14 @@ describe('illustrations', () => {
     ['Ilustrasi', 367, 216],
     ['IlustrasiRegister1', 277, 147],
     ['IlustrasiRegister2', 189, 171],
-  ] as [IllustrationName, number, number][])('%s draws its %i x %i area at the caller\'s size', (name, width, height) => {
-    const Illustration = illustrations[name];
-    const plain = render(<Illustration />).UNSAFE_getByType(Svg);
-    expect([plain.props.width, plain.props.height]).toEqual([width, height]);
-    const sized = render(<Illustration width={100} height={50} />).UNSAFE_getByType(Svg);
-    expect([sized.props.width, sized.props.height, sized.props.viewBox]).toEqual([100, 50, `0 0 ${width} ${height}`]);
-  });
+  ] as [IllustrationName, number, number][])(
+    "%s draws its %i x %i area at the caller's size",
+    (name, width, height) => {
+      const Illustration = illustrations[name];
+      const plain = render(<Illustration />).UNSAFE_getByType(Svg);
+      expect([plain.props.width, plain.props.height]).toEqual([width, height]);
+      const sized = render(<Illustration width={100} height={50} />).UNSAFE_getByType(Svg);
+      expect([sized.props.width, sized.props.height, sized.props.viewBox]).toEqual([100, 50, `0 0 ${width} ${height}`]);
+    },
+  );
 });

@@ -48,7 +48,9 @@ const DARK_BLUE = '#22668A';
 // Shapes drawn in a 25 x 25 box.
 const house = [fill('M12.5 2.5 L1.5 12 H4.5 V22.5 H10 V16 H15 V22.5 H20.5 V12 H23.5 Z')];
 const shirt = [
-  fill('M8 3 L2.5 6 L0.8 11.2 L5 12.6 V22.5 H20 V12.6 L24.2 11.2 L22.5 6 L17 3 C16 5 14.5 6.2 12.5 6.2 C10.5 6.2 9 5 8 3 Z'),
+  fill(
+    'M8 3 L2.5 6 L0.8 11.2 L5 12.6 V22.5 H20 V12.6 L24.2 11.2 L22.5 6 L17 3 C16 5 14.5 6.2 12.5 6.2 C10.5 6.2 9 5 8 3 Z',
+  ),
 ];
 const cart = [
   line('M1.5 3.5 H5 L8 16 H20 L22.8 7.5 H6', 2),

@@ -114,7 +114,10 @@ export const IlustrasiRegister2 = illustration(
     <Rect x={114} y={74} width={18} height={18} fill={WHITE} stroke={BLUE} strokeWidth={2} />
     <Rect x={150} y={74} width={18} height={18} fill={WHITE} stroke={BLUE} strokeWidth={2} />
     {/* location pin above the roof */}
-    <Path d="M146 0 C134 0 128 9 128 17 C128 28 146 42 146 42 C146 42 164 28 164 17 C164 9 158 0 146 0 Z" fill="#E53935" />
+    <Path
+      d="M146 0 C134 0 128 9 128 17 C128 28 146 42 146 42 C146 42 164 28 164 17 C164 9 158 0 146 0 Z"
+      fill="#E53935"
+    />
     <Circle cx={146} cy={16} r={6} fill={WHITE} />
     {/* person holding an address card */}
     <Circle cx={44} cy={62} r={14} fill={SKIN} />

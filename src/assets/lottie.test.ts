@@ -82,7 +82,9 @@ describe('Lottie files', () => {
     expect(shapeLayers(doc.layers).length).toBeGreaterThan(40);
     const precomps = doc.assets.filter((asset) => asset.layers);
     expect(precomps).toHaveLength(1);
-    const users = doc.layers.filter((layer) => layer.ty === 0 && (layer as { refId?: string }).refId === precomps[0].id);
+    const users = doc.layers.filter(
+      (layer) => layer.ty === 0 && (layer as { refId?: string }).refId === precomps[0].id,
+    );
     expect(users.length).toBeGreaterThan(0);
   });
 

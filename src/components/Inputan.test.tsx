@@ -24,7 +24,7 @@ describe('Inputan', () => {
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
-  it('read-only: shows the value at the caller\'s size', () => {
+  it("read-only: shows the value at the caller's size", () => {
     render(<Inputan type="disible" label="NIP" value="A1234567" fontSize={12} />);
     expect(StyleSheet.flatten(screen.getByText('A1234567').props.style)).toMatchObject({ fontSize: 12, color: '#000' });
     expect(StyleSheet.flatten(screen.getByText('NIP :').props.style)).toMatchObject({ fontSize: 12 });
@@ -32,7 +32,9 @@ describe('Inputan', () => {
 
   it('textarea wins over "disible": a three-line field that can be edited', () => {
     const onChangeText = jest.fn();
-    render(<Inputan textarea type="disible" label="Alamat" value="Jl. Merdeka" onChangeText={onChangeText} testID="field" />);
+    render(
+      <Inputan textarea type="disible" label="Alamat" value="Jl. Merdeka" onChangeText={onChangeText} testID="field" />,
+    );
     const field = screen.getByTestId('field');
     expect(field.props.multiline).toBe(true);
     expect(field.props.numberOfLines).toBe(3);

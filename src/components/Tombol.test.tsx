@@ -66,7 +66,10 @@ describe('Tombol', () => {
 
   it('a "textIcon" caption is white at size 15 unless told otherwise', () => {
     const view = render(<Tombol type="textIcon" icon="arrow-left" title="Kembali" />);
-    expect(StyleSheet.flatten(screen.getByText('Kembali').props.style)).toMatchObject({ fontSize: 15, color: '#FFFFFF' });
+    expect(StyleSheet.flatten(screen.getByText('Kembali').props.style)).toMatchObject({
+      fontSize: 15,
+      color: '#FFFFFF',
+    });
     view.rerender(<Tombol type="textIcon" icon="arrow-left" title="Kembali" fontSize={12} />);
     expect(StyleSheet.flatten(screen.getByText('Kembali').props.style)).toMatchObject({ fontSize: 12 });
   });

@@ -76,16 +76,10 @@ export default function Tombol(props: TombolProps) {
         <TouchableOpacity
           {...a11y}
           onPress={onPress}
-          style={[
-            styles.text,
-            { backgroundColor: props.backgroundColor, padding, borderRadius: props.borderRadius },
-          ]}
+          style={[styles.text, { backgroundColor: props.backgroundColor, padding, borderRadius: props.borderRadius }]}
         >
           <Text
-            style={[
-              styles.centred,
-              { color: props.fontcolor, fontSize: props.fontSize, fontFamily: props.fontFamily },
-            ]}
+            style={[styles.centred, { color: props.fontcolor, fontSize: props.fontSize, fontFamily: props.fontFamily }]}
           >
             {title}
           </Text>

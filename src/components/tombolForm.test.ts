@@ -17,16 +17,43 @@ describe('tombolForm, from outside text', () => {
     [{ loading: true }, { form: 'loading' }],
     [{ loading: false, type: 'text' }, { form: 'text' }],
     [{ type: 'text', icon: 'close' }, { form: 'text' }],
-    [{ type: 'textIcon', icon: 'arrow-left' }, { form: 'textIcon', picture: 'IconBack' }],
-    [{ type: 'textIcon', icon: 'submit' }, { form: 'textIcon', picture: 'IconArrowRight' }],
-    [{ type: 'textIcon', icon: 'Keranjang' }, { form: 'textIcon', picture: 'IconKeranjang' }],
-    [{ type: 'textIcon', icon: 'Keranjang-Putih' }, { form: 'textIcon', picture: 'IconKeranjangPutih' }],
-    [{ type: 'textIcon', icon: 'close' }, { form: 'textIcon', picture: 'IconKeranjang' }],
+    [
+      { type: 'textIcon', icon: 'arrow-left' },
+      { form: 'textIcon', picture: 'IconBack' },
+    ],
+    [
+      { type: 'textIcon', icon: 'submit' },
+      { form: 'textIcon', picture: 'IconArrowRight' },
+    ],
+    [
+      { type: 'textIcon', icon: 'Keranjang' },
+      { form: 'textIcon', picture: 'IconKeranjang' },
+    ],
+    [
+      { type: 'textIcon', icon: 'Keranjang-Putih' },
+      { form: 'textIcon', picture: 'IconKeranjangPutih' },
+    ],
+    [
+      { type: 'textIcon', icon: 'close' },
+      { form: 'textIcon', picture: 'IconKeranjang' },
+    ],
     [{ type: 'textIcon' }, { form: 'textIcon', picture: 'IconKeranjang' }],
-    [{ type: 'textIcon', icon: 'toString' }, { form: 'textIcon', picture: 'IconKeranjang' }],
-    [{ type: 'textLottie', icon: 'close' }, { form: 'textLottie', animation: 'close' }],
-    [{ type: 'textLottie', icon: 'home_white' }, { form: 'textLottie', animation: 'home_white' }],
-    [{ type: 'textLottie', icon: 'profiel' }, { form: 'textLottie', animation: 'profiel' }],
+    [
+      { type: 'textIcon', icon: 'toString' },
+      { form: 'textIcon', picture: 'IconKeranjang' },
+    ],
+    [
+      { type: 'textLottie', icon: 'close' },
+      { form: 'textLottie', animation: 'close' },
+    ],
+    [
+      { type: 'textLottie', icon: 'home_white' },
+      { form: 'textLottie', animation: 'home_white' },
+    ],
+    [
+      { type: 'textLottie', icon: 'profiel' },
+      { form: 'textLottie', animation: 'profiel' },
+    ],
     // unknown icons and types fall through to the cart
     [{ type: 'textLottie', icon: 'home' }, { form: 'cart' }],
     [{ type: 'textLottie', icon: 'arrow-left' }, { form: 'cart' }],

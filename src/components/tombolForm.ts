@@ -13,7 +13,15 @@ export type TombolForm =
 export const tombolTypes = ['text', 'textIcon', 'textLottie'] as const;
 export type TombolType = (typeof tombolTypes)[number];
 
-export const tombolIcons = ['arrow-left', 'submit', 'Keranjang', 'Keranjang-Putih', 'close', 'home_white', 'profiel'] as const;
+export const tombolIcons = [
+  'arrow-left',
+  'submit',
+  'Keranjang',
+  'Keranjang-Putih',
+  'close',
+  'home_white',
+  'profiel',
+] as const;
 export type TombolIcon = (typeof tombolIcons)[number];
 
 const isOneOf = <T extends string>(names: readonly T[], value: unknown): value is T =>

@@ -5,7 +5,10 @@ import { backgroundMessageHandler } from './backgroundMessageHandler';
 import type { FakeMessaging, FakeNotifications } from './fakePushServices';
 import { PushListener } from './PushListener';
 
-jest.mock('../platform/messaging', () => ({ __esModule: true, default: require('./fakePushServices').createFakeMessaging() }));
+jest.mock('../platform/messaging', () => ({
+  __esModule: true,
+  default: require('./fakePushServices').createFakeMessaging(),
+}));
 jest.mock('../platform/notifications', () => ({
   __esModule: true,
   default: require('./fakePushServices').createFakeNotifications(),

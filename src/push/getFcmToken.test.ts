@@ -3,7 +3,10 @@ import messaging from '../platform/messaging';
 import type { FakeMessaging } from './fakePushServices';
 import { getFcmToken } from './getFcmToken';
 
-jest.mock('../platform/messaging', () => ({ __esModule: true, default: require('./fakePushServices').createFakeMessaging() }));
+jest.mock('../platform/messaging', () => ({
+  __esModule: true,
+  default: require('./fakePushServices').createFakeMessaging(),
+}));
 
 const fake = messaging as FakeMessaging;
 

@@ -4,7 +4,10 @@ import notifications from '../platform/notifications';
 import type { FakeMessaging, FakeNotifications } from './fakePushServices';
 import { requestUserPermission } from './requestUserPermission';
 
-jest.mock('../platform/messaging', () => ({ __esModule: true, default: require('./fakePushServices').createFakeMessaging() }));
+jest.mock('../platform/messaging', () => ({
+  __esModule: true,
+  default: require('./fakePushServices').createFakeMessaging(),
+}));
 jest.mock('../platform/notifications', () => ({
   __esModule: true,
   default: require('./fakePushServices').createFakeNotifications(),

@@ -4,7 +4,10 @@ import type { FakeMessaging, FakeNotifications } from './fakePushServices';
 import { NotificationHub } from './NotificationHub';
 import { runPushStartup } from './startup';
 
-jest.mock('../platform/messaging', () => ({ __esModule: true, default: require('./fakePushServices').createFakeMessaging() }));
+jest.mock('../platform/messaging', () => ({
+  __esModule: true,
+  default: require('./fakePushServices').createFakeMessaging(),
+}));
 jest.mock('../platform/notifications', () => ({
   __esModule: true,
   default: require('./fakePushServices').createFakeNotifications(),

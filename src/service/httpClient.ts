@@ -57,7 +57,9 @@ export async function httpRequest({
     const response = await fetch(url, {
       method,
       headers: {
-        ...(method === 'POST' ? { 'Content-Type': 'application/json', Accept: 'application/json' } : { Accept: 'application/json' }),
+        ...(method === 'POST'
+          ? { 'Content-Type': 'application/json', Accept: 'application/json' }
+          : { Accept: 'application/json' }),
         ...extraHeaders,
       },
       body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,

@@ -148,17 +148,42 @@ describe('the reply boundary', () => {
   });
 
   it.each([
-    ['a number where a text belongs reads as its text', 'Data_Presence', { df_jarakotlbo: [{ NmOutlet: 42 }] },
-      { df_jarakotlbo: [{ NmOutlet: '42' }] }],
-    ['an object where a text belongs reads as absent', 'Data_DashBoard',
-      { cekversiapk: 'T', dftr_versi: [{ ttvrsupdt: { a: 1 } }] }, { cekversiapk: 'T', dftr_versi: [{}] }],
-    ['a text where a list belongs reads as absent', 'Data_Presence', { dftr_absennow: 'x', success: 1 }, { success: 1 }],
-    ['a list entry that is no record keeps its place, empty', 'Data_Presence',
-      { df_jarakotlbo: [null, { jarak: 1 }] }, { df_jarakotlbo: [{}, { jarak: 1 }] }],
-    ['an object where a department belongs reads as absent', 'Data_AllKaryawan',
-      { df_krywan: [{ nip: '1', dept: { id: 1 } }] }, { df_krywan: [{ nip: '1' }] }],
-    ['a sign-in flag given as text counts as absent', 'Data_Login', { success: '1', message: 'ok', extra: [1] },
-      { message: 'ok', extra: [1] }],
+    [
+      'a number where a text belongs reads as its text',
+      'Data_Presence',
+      { df_jarakotlbo: [{ NmOutlet: 42 }] },
+      { df_jarakotlbo: [{ NmOutlet: '42' }] },
+    ],
+    [
+      'an object where a text belongs reads as absent',
+      'Data_DashBoard',
+      { cekversiapk: 'T', dftr_versi: [{ ttvrsupdt: { a: 1 } }] },
+      { cekversiapk: 'T', dftr_versi: [{}] },
+    ],
+    [
+      'a text where a list belongs reads as absent',
+      'Data_Presence',
+      { dftr_absennow: 'x', success: 1 },
+      { success: 1 },
+    ],
+    [
+      'a list entry that is no record keeps its place, empty',
+      'Data_Presence',
+      { df_jarakotlbo: [null, { jarak: 1 }] },
+      { df_jarakotlbo: [{}, { jarak: 1 }] },
+    ],
+    [
+      'an object where a department belongs reads as absent',
+      'Data_AllKaryawan',
+      { df_krywan: [{ nip: '1', dept: { id: 1 } }] },
+      { df_krywan: [{ nip: '1' }] },
+    ],
+    [
+      'a sign-in flag given as text counts as absent',
+      'Data_Login',
+      { success: '1', message: 'ok', extra: [1] },
+      { message: 'ok', extra: [1] },
+    ],
   ] as const)('%s', (_case, type, body, expected) => {
     expect(parseReply(type, body)).toEqual(expected);
   });

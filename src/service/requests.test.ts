@@ -18,32 +18,90 @@ beforeEach(async () => {
 });
 
 const record = {
-  Nip: 'N1', NmLengkap: 'Budi', dvcimei: 'dev', osversi: '14', dvchp: 'Brand-Model', m_k: 'M' as const,
-  QrAbsen: 'QR', lokasilat: -6.2, lokasilong: 106.8, absen: 'VMOutlet' as const, fotoabsn: 'b64', kdotl: 'SR01', listoutlet: 'SR',
+  Nip: 'N1',
+  NmLengkap: 'Budi',
+  dvcimei: 'dev',
+  osversi: '14',
+  dvchp: 'Brand-Model',
+  m_k: 'M' as const,
+  QrAbsen: 'QR',
+  lokasilat: -6.2,
+  lokasilong: 106.8,
+  absen: 'VMOutlet' as const,
+  fotoabsn: 'b64',
+  kdotl: 'SR01',
+  listoutlet: 'SR',
 };
 
 describe('request bodies', () => {
   it.each([
-    ['Post_Login', requests.Post_Login('N1', 'pw', 'dev', '14', 'B-M', 'tok'), 'vmloginBody_React13/setLoginDuaVM',
-      '{"nip":"N1","PassUser":"pw","dvcimei":"dev","osversi":"14","dvchp":"B-M","token":"tok"}'],
-    ['Post_Regis', requests.Post_Regis('N1', 'pw', null, 'dev', '0812'), 'vmlogin/setRegReact',
-      '{"nip":"N1","PassUser":"pw","token":null,"dvcid":"dev","wa":"0812"}'],
-    ['Post_GantiDvces', requests.Post_GantiDvces('N1', 'dev', '14', 'B-M', 'D1', 'SR01', 'OTL', 'Kasir'), 'vmloginBody_React13/setinsertImei',
-      '{"nip":"N1","dvcimei":"dev","osversi":"14","dvchp":"B-M","nmotl":"D1","kdotl":"SR01","jnsotl":"OTL","jbtn":"Kasir"}'],
-    ['Post_GantiPswrd', requests.Post_GantiPswrd('N1', 'new', 'dev', 'B-M'), 'vmprofiel/setUpPassReact',
-      '{"nip":"N1","newpass":"new","dvcimei":"dev","dvchp":"B-M"}'],
-    ['Post_DashBoard', requests.Post_DashBoard('N1', 'K1', 'O1', 'dev', '14', 'B-M', -6.2, 106.8, '1.0.0'), 'vmdashboardweb/dashboardweb_apkv2',
-      '{"nip":"N1","idakses":"K1","kd_dept":"O1","dvcimei":"dev","osversi":"14","dvchp":"B-M","Fto":"","lokasilat":-6.2,"lokasilong":106.8,"apkversion":"1.0.0"}'],
-    ['Post_OtlJarak', requests.Post_OtlJarak('N1', 'K1', 'O1', 'OTL', 1, 2), 'vmdashboardBody_React13/get_jarakbootl',
-      '{"nip":"N1","idakses":"K1","kd_dept":"O1","jnsotl":"OTL","lokasilat":1,"lokasilong":2}'],
-    ['Post_InsrtSrn', requests.Post_InsrtSrn('N1', 3), 'vmdashboardBody_React13/setMoodSrn', '{"nip":"N1","idtittle":3}'],
+    [
+      'Post_Login',
+      requests.Post_Login('N1', 'pw', 'dev', '14', 'B-M', 'tok'),
+      'vmloginBody_React13/setLoginDuaVM',
+      '{"nip":"N1","PassUser":"pw","dvcimei":"dev","osversi":"14","dvchp":"B-M","token":"tok"}',
+    ],
+    [
+      'Post_Regis',
+      requests.Post_Regis('N1', 'pw', null, 'dev', '0812'),
+      'vmlogin/setRegReact',
+      '{"nip":"N1","PassUser":"pw","token":null,"dvcid":"dev","wa":"0812"}',
+    ],
+    [
+      'Post_GantiDvces',
+      requests.Post_GantiDvces('N1', 'dev', '14', 'B-M', 'D1', 'SR01', 'OTL', 'Kasir'),
+      'vmloginBody_React13/setinsertImei',
+      '{"nip":"N1","dvcimei":"dev","osversi":"14","dvchp":"B-M","nmotl":"D1","kdotl":"SR01","jnsotl":"OTL","jbtn":"Kasir"}',
+    ],
+    [
+      'Post_GantiPswrd',
+      requests.Post_GantiPswrd('N1', 'new', 'dev', 'B-M'),
+      'vmprofiel/setUpPassReact',
+      '{"nip":"N1","newpass":"new","dvcimei":"dev","dvchp":"B-M"}',
+    ],
+    [
+      'Post_DashBoard',
+      requests.Post_DashBoard('N1', 'K1', 'O1', 'dev', '14', 'B-M', -6.2, 106.8, '1.0.0'),
+      'vmdashboardweb/dashboardweb_apkv2',
+      '{"nip":"N1","idakses":"K1","kd_dept":"O1","dvcimei":"dev","osversi":"14","dvchp":"B-M","Fto":"","lokasilat":-6.2,"lokasilong":106.8,"apkversion":"1.0.0"}',
+    ],
+    [
+      'Post_OtlJarak',
+      requests.Post_OtlJarak('N1', 'K1', 'O1', 'OTL', 1, 2),
+      'vmdashboardBody_React13/get_jarakbootl',
+      '{"nip":"N1","idakses":"K1","kd_dept":"O1","jnsotl":"OTL","lokasilat":1,"lokasilong":2}',
+    ],
+    [
+      'Post_InsrtSrn',
+      requests.Post_InsrtSrn('N1', 3),
+      'vmdashboardBody_React13/setMoodSrn',
+      '{"nip":"N1","idtittle":3}',
+    ],
     ['Post_TesNotif', requests.Post_TesNotif('N1', 'tok'), 'vmprofiel/tesnotif', '{"nip":"N1","tokendevice":"tok"}'],
-    ['Post_getAllKaryawan', requests.Post_getAllKaryawan('N1', 'K1', 'A'), 'vmfiturweb/getAllKaryawan', '{"nip":"N1","kdakses":"K1","type":"A"}'],
-    ['Post_getViewAbsennow', requests.Post_getViewAbsennow('N1', -6.2, 106.8, 'BO'), 'vmpresenceweb/getViewAbsennowReact',
-      '{"nip":"N1","lokasilat":-6.2,"lokasilong":106.8,"jnsotl":"BO"}'],
-    ['Post_getViewAbsennow with nip only', requests.Post_getViewAbsennow('N1'), 'vmpresenceweb/getViewAbsennowReact', '{"nip":"N1"}'],
-    ['Post_setScanAbsenBody', requests.Post_setScanAbsenBody(record), 'vmpresence/setScanAbsenBodyReact',
-      '{"Nip":"N1","NmLengkap":"Budi","dvcimei":"dev","osversi":"14","dvchp":"Brand-Model","m_k":"M","QrAbsen":"QR","lokasilat":-6.2,"lokasilong":106.8,"absen":"VMOutlet","fotoabsn":"b64","kdotl":"SR01"}'],
+    [
+      'Post_getAllKaryawan',
+      requests.Post_getAllKaryawan('N1', 'K1', 'A'),
+      'vmfiturweb/getAllKaryawan',
+      '{"nip":"N1","kdakses":"K1","type":"A"}',
+    ],
+    [
+      'Post_getViewAbsennow',
+      requests.Post_getViewAbsennow('N1', -6.2, 106.8, 'BO'),
+      'vmpresenceweb/getViewAbsennowReact',
+      '{"nip":"N1","lokasilat":-6.2,"lokasilong":106.8,"jnsotl":"BO"}',
+    ],
+    [
+      'Post_getViewAbsennow with nip only',
+      requests.Post_getViewAbsennow('N1'),
+      'vmpresenceweb/getViewAbsennowReact',
+      '{"nip":"N1"}',
+    ],
+    [
+      'Post_setScanAbsenBody',
+      requests.Post_setScanAbsenBody(record),
+      'vmpresence/setScanAbsenBodyReact',
+      '{"Nip":"N1","NmLengkap":"Budi","dvcimei":"dev","osversi":"14","dvchp":"Brand-Model","m_k":"M","QrAbsen":"QR","lokasilat":-6.2,"lokasilong":106.8,"absen":"VMOutlet","fotoabsn":"b64","kdotl":"SR01"}',
+    ],
   ])('%s posts its members in order', async (_name, action, path, body) => {
     global.fetch = replyWith(200, '{"success":1}');
     await action(createAppStore().dispatch);
@@ -55,7 +113,10 @@ describe('request bodies', () => {
 
   it('the submission sends its key as the Idempotency-Key header, with the body unchanged; no key, no header', async () => {
     const key = '0f8e6b1a-2c3d-4e5f-8a9b-0c1d2e3f4a5b';
-    for (const [sent, header] of [[key, key], [undefined, undefined]] as const) {
+    for (const [sent, header] of [
+      [key, key],
+      [undefined, undefined],
+    ] as const) {
       global.fetch = replyWith(200, '{"success":1}');
       await requests.Post_setScanAbsenBody(record, sent)(createAppStore().dispatch);
       const [, init] = (global.fetch as jest.Mock).mock.calls[0];
@@ -80,41 +141,52 @@ describe('request outcomes', () => {
     const store = createAppStore();
     global.fetch = replyWith(200, '{"success":1,"nip":"N1","message":"ok"}');
     await requests.Post_Login('N1', 'pw', 'd', 'o', 'b', 't')(store.dispatch);
-    expect(store.getState().ReducLogin).toMatchObject({ getLoginLoading: false, getLoginResult: { success: 1, nip: 'N1' }, getLoginError: false });
+    expect(store.getState().ReducLogin).toMatchObject({
+      getLoginLoading: false,
+      getLoginResult: { success: 1, nip: 'N1' },
+      getLoginError: false,
+    });
     expect(JSON.parse((await AsyncStorage.getItem('user')) as string)).toMatchObject({ nip: 'N1' });
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each([['0', '{"success":0,"message":"no"}'], ['the text "1"', '{"success":"1","message":"no"}']])(
-    'a sign-in reply with success %s is not stored and leaves an earlier user alone',
-    async (_case, body) => {
-      await AsyncStorage.setItem('user', '{"nip":"OLD"}');
-      global.fetch = replyWith(200, body);
-      await requests.Post_Login('N1', 'pw', 'd', 'o', 'b', 't')(createAppStore().dispatch);
-      expect(await AsyncStorage.getItem('user')).toBe('{"nip":"OLD"}');
-    },
-  );
+  it.each([
+    ['0', '{"success":0,"message":"no"}'],
+    ['the text "1"', '{"success":"1","message":"no"}'],
+  ])('a sign-in reply with success %s is not stored and leaves an earlier user alone', async (_case, body) => {
+    await AsyncStorage.setItem('user', '{"nip":"OLD"}');
+    global.fetch = replyWith(200, body);
+    await requests.Post_Login('N1', 'pw', 'd', 'o', 'b', 't')(createAppStore().dispatch);
+    expect(await AsyncStorage.getItem('user')).toBe('{"nip":"OLD"}');
+  });
 
   it.each([
     ['registration', () => requests.Post_Regis('N1', 'pw', 'F', 'd', '08')],
     ['password change', () => requests.Post_GantiPswrd('N1', 'pw', 'd', 'b')],
-  ])('a %s reply shows its message in a pop-up before the success action, whatever success says', async (_name, make) => {
-    const store = createAppStore();
-    let resultWhenShown: unknown = 'unset';
-    alert.mockImplementation(() => {
-      resultWhenShown = store.getState().ReducLogin.getRegisResult || store.getState().ReducLogin.setGntiPswrdResult;
-    });
-    global.fetch = replyWith(200, '{"success":0,"message":"Nomor sudah terdaftar"}');
-    await make()(store.dispatch);
-    expect(alert).toHaveBeenCalledWith('Nomor sudah terdaftar');
-    expect(resultWhenShown).toBe(false);
-  });
+  ])(
+    'a %s reply shows its message in a pop-up before the success action, whatever success says',
+    async (_name, make) => {
+      const store = createAppStore();
+      let resultWhenShown: unknown = 'unset';
+      alert.mockImplementation(() => {
+        resultWhenShown = store.getState().ReducLogin.getRegisResult || store.getState().ReducLogin.setGntiPswrdResult;
+      });
+      global.fetch = replyWith(200, '{"success":0,"message":"Nomor sudah terdaftar"}');
+      await make()(store.dispatch);
+      expect(alert).toHaveBeenCalledWith('Nomor sudah terdaftar');
+      expect(resultWhenShown).toBe(false);
+    },
+  );
 
   it('status 201–299: the error action carries the reply, no pop-up', async () => {
     const store = createAppStore();
     global.fetch = replyWith(202, '{"queued":true}');
     await requests.Post_DashBoard('N1', 'K', 'O', 'd', 'o', 'b', 0, 0, '1')(store.dispatch);
-    expect(store.getState().DashReducer).toMatchObject({ getdashLoading: false, getdashResult: false, getdashError: { queued: true } });
+    expect(store.getState().DashReducer).toMatchObject({
+      getdashLoading: false,
+      getdashResult: false,
+      getdashError: { queued: true },
+    });
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -126,7 +198,11 @@ describe('request outcomes', () => {
       () => replyWith(429, '{"success":0,"message":"Coba lagi dalam 30 detik."}'),
       'Coba lagi dalam 30 detik.',
     ],
-    ['no connection', () => jest.fn().mockRejectedValue(new TypeError('Failed to fetch')), 'Network Error: Failed to fetch'],
+    [
+      'no connection',
+      () => jest.fn().mockRejectedValue(new TypeError('Failed to fetch')),
+      'Network Error: Failed to fetch',
+    ],
   ])('%s: the error action and a pop-up with the error text', async (_name, makeFetch, text) => {
     const store = createAppStore();
     global.fetch = makeFetch();
@@ -142,8 +218,9 @@ describe('request outcomes', () => {
     afterEach(() => jest.useRealTimers());
 
     const hangingFetch = () =>
-      jest.fn((_url: string, init: { signal: AbortSignal }) =>
-        new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+      jest.fn(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
       );
 
     it('a request with no reply ends with its error action after 120000 ms', async () => {
@@ -173,6 +250,10 @@ describe('request outcomes', () => {
     const store = createAppStore();
     global.fetch = replyWith(200, '');
     await requests.Post_DashBoard('N1', 'K', 'O', 'd', 'o', 'b', 0, 0, '1')(store.dispatch);
-    expect(store.getState().DashReducer).toMatchObject({ getdashLoading: false, getdashResult: '', getdashError: false });
+    expect(store.getState().DashReducer).toMatchObject({
+      getdashLoading: false,
+      getdashResult: '',
+      getdashError: false,
+    });
   });
 });

@@ -169,9 +169,11 @@ export const Post_setScanAbsenBody = (record: AttendanceRecord, idempotencyKey?:
     idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
   );
 
-export const PostListYTDash = (url: string): AsyncAction => async (dispatch) => {
-  dispatchLoading(dispatch, 'Yt_ListDash');
-  const outcome = await httpRequest({ method: 'GET', url });
-  await settle(dispatch, 'Yt_ListDash', outcome);
-  return outcome;
-};
+export const PostListYTDash =
+  (url: string): AsyncAction =>
+  async (dispatch) => {
+    dispatchLoading(dispatch, 'Yt_ListDash');
+    const outcome = await httpRequest({ method: 'GET', url });
+    await settle(dispatch, 'Yt_ListDash', outcome);
+    return outcome;
+  };

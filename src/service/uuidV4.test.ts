@@ -13,6 +13,7 @@ describe('uuidV4', () => {
   test('from a real random source: well formed, and never the same twice', () => {
     const keys = new Set(Array.from({ length: 200 }, () => uuidV4(webRandom.fill(new Uint8Array(16)))));
     expect(keys.size).toBe(200);
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const key of keys)
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

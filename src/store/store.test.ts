@@ -24,15 +24,28 @@ describe('store', () => {
     const store = createAppStore();
     dispatchSuccess(store.dispatch, 'Data_Regis', { success: 1 });
     dispatchLoading(store.dispatch, 'Data_Login');
-    expect(store.getState().ReducLogin).toMatchObject({ getLoginLoading: true, getLoginResult: false, getLoginError: false, getRegisResult: { success: 1 } });
+    expect(store.getState().ReducLogin).toMatchObject({
+      getLoginLoading: true,
+      getLoginResult: false,
+      getLoginError: false,
+      getRegisResult: { success: 1 },
+    });
     const reply = { success: 1 };
     dispatchSuccess(store.dispatch, 'Data_Login', reply);
-    expect(store.getState().ReducLogin).toMatchObject({ getLoginLoading: false, getLoginResult: reply, getLoginError: false });
+    expect(store.getState().ReducLogin).toMatchObject({
+      getLoginLoading: false,
+      getLoginResult: reply,
+      getLoginError: false,
+    });
     dispatchLoading(store.dispatch, 'Data_Login');
     expect(store.getState().ReducLogin.getLoginResult).toBe(false);
     const error = new Error('x');
     dispatchError(store.dispatch, 'Data_Login', error);
-    expect(store.getState().ReducLogin).toMatchObject({ getLoginLoading: false, getLoginResult: false, getLoginError: error });
+    expect(store.getState().ReducLogin).toMatchObject({
+      getLoginLoading: false,
+      getLoginResult: false,
+      getLoginError: error,
+    });
   });
 
   it('types each result field by its action type, so screens read replies without a cast', () => {

@@ -9,7 +9,9 @@ export const DOT_SIZE = 38 / FRAME;
 export const dotCentres = [260, 330, 400, 470, 540].map((x) => x / FRAME);
 
 const at = (frame: number) => `${((frame / FRAMES) * 100).toFixed(2)}%`;
-const y = (centre: number) => ({ transform: [{ translateY: `${((centre / FRAME - DOT_SIZE / 2) * 100).toFixed(2)}%` }] });
+const y = (centre: number) => ({
+  transform: [{ translateY: `${((centre / FRAME - DOT_SIZE / 2) * 100).toFixed(2)}%` }],
+});
 
 export function dotKeyframes(index: number): Record<string, { transform: { translateY: string }[] }> {
   const drop = 4 * index;

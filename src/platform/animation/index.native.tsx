@@ -18,7 +18,13 @@ const Animation: AnimationComponent = ({
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       {data ? (
-        <LottieView source={data} autoPlay={autoPlay} loop={loop} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
+        <LottieView
+          source={data}
+          autoPlay={autoPlay}
+          loop={loop}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
     </View>
   );

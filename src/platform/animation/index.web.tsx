@@ -127,7 +127,13 @@ const motions = {
     animationFillMode: 'both',
   },
   pulse: {
-    animationKeyframes: [{ '0%': { transform: [{ scale: 1 }] }, '50%': { transform: [{ scale: 1.05 }] }, '100%': { transform: [{ scale: 1 }] } }],
+    animationKeyframes: [
+      {
+        '0%': { transform: [{ scale: 1 }] },
+        '50%': { transform: [{ scale: 1.05 }] },
+        '100%': { transform: [{ scale: 1 }] },
+      },
+    ],
     animationDuration: '1000ms',
     animationIterationCount: 'infinite',
   },

@@ -19,7 +19,8 @@ export const OTHER_TYPES_EVERY = 24;
 export async function loadCodeEngine(): Promise<CodeEngine> {
   const { BarcodeDetector, setZXingModuleOverrides } = await import('barcode-detector/ponyfill');
   setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `${vendorBase()}zxing/${path}` : prefix + path),
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? `${vendorBase()}zxing/${path}` : prefix + path,
   });
   const supported = await BarcodeDetector.getSupportedFormats();
   const qr = new BarcodeDetector({ formats: ['qr_code'] });

@@ -18,9 +18,17 @@ export interface FaceAnalyser {
 export const ANALYSIS_WIDTH = 320;
 
 const widthOf = (source: FaceFrameSource) =>
-  source instanceof HTMLVideoElement ? source.videoWidth : source instanceof HTMLImageElement ? source.naturalWidth : source.width;
+  source instanceof HTMLVideoElement
+    ? source.videoWidth
+    : source instanceof HTMLImageElement
+      ? source.naturalWidth
+      : source.width;
 const heightOf = (source: FaceFrameSource) =>
-  source instanceof HTMLVideoElement ? source.videoHeight : source instanceof HTMLImageElement ? source.naturalHeight : source.height;
+  source instanceof HTMLVideoElement
+    ? source.videoHeight
+    : source instanceof HTMLImageElement
+      ? source.naturalHeight
+      : source.height;
 
 /** A face found in a scaled-down frame, in the pixels of the frame itself. */
 export function scaleFace(face: FrameFace, factor: number): FrameFace {
@@ -64,7 +72,13 @@ export function connectFaceWorker(worker: Worker, base: string): Promise<FaceAna
             const scale = width > ANALYSIS_WIDTH ? ANALYSIS_WIDTH / width : 1;
             const frame = await createImageBitmap(
               source,
-              scale < 1 ? { resizeWidth: ANALYSIS_WIDTH, resizeHeight: Math.round(heightOf(source) * scale), resizeQuality: 'low' } : {},
+              scale < 1
+                ? {
+                    resizeWidth: ANALYSIS_WIDTH,
+                    resizeHeight: Math.round(heightOf(source) * scale),
+                    resizeQuality: 'low',
+                  }
+                : {},
             );
             const id = nextId++;
             const faces = await new Promise<FrameFace[]>((done, fail) => {

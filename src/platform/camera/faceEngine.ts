@@ -75,7 +75,9 @@ export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine
   }
   await tf.ready();
   const nets = [faceapi.nets.tinyFaceDetector, faceapi.nets.faceLandmark68TinyNet, faceapi.nets.faceExpressionNet];
-  nets.forEach((net, i) => net.loadFromWeightMap(tf.io.decodeWeights(files.models[i].weights, files.models[i].specs) as never));
+  nets.forEach((net, i) =>
+    net.loadFromWeightMap(tf.io.decodeWeights(files.models[i].weights, files.models[i].specs) as never),
+  );
   return createFaceEngine();
 }
 

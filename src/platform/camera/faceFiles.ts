@@ -4,10 +4,16 @@
 export const faceModels = ['tiny_face_detector_model', 'face_landmark_68_tiny_model', 'face_expression_model'] as const;
 
 /** The TF.js binaries; the map handed to TF.js must name every one. */
-export const wasmFiles = ['tfjs-backend-wasm.wasm', 'tfjs-backend-wasm-simd.wasm', 'tfjs-backend-wasm-threaded-simd.wasm'];
+export const wasmFiles = [
+  'tfjs-backend-wasm.wasm',
+  'tfjs-backend-wasm-simd.wasm',
+  'tfjs-backend-wasm-threaded-simd.wasm',
+];
 
 // What TF.js itself asks to know which binary it will take (SIMD, one thread: see the camera notes).
-const simdProbe = new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0, 1, 4, 1, 96, 0, 0, 3, 2, 1, 0, 10, 9, 1, 7, 0, 65, 0, 253, 15, 26, 11]);
+const simdProbe = new Uint8Array([
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 4, 1, 96, 0, 0, 3, 2, 1, 0, 10, 9, 1, 7, 0, 65, 0, 253, 15, 26, 11,
+]);
 
 export const wasmFile = (): string => wasmFiles[WebAssembly.validate(simdProbe) ? 1 : 0];
 
@@ -21,7 +27,10 @@ export interface FaceEngineFiles {
 export function faceEngineUrls(base: string): string[] {
   return [
     `${base}tfjs/${wasmFile()}`,
-    ...faceModels.flatMap((name) => [`${base}face-models/${name}-weights_manifest.json`, `${base}face-models/${name}.bin`]),
+    ...faceModels.flatMap((name) => [
+      `${base}face-models/${name}-weights_manifest.json`,
+      `${base}face-models/${name}.bin`,
+    ]),
   ];
 }
 

@@ -18,7 +18,13 @@ describe('face geometry', () => {
   });
 
   test('a mirrored preview turns the angles as the viewer sees them and carries the happy score', () => {
-    const face = { box: { x: 0, y: 0, width: 10, height: 10 }, leftEye: [{ x: 0, y: 0 }], rightEye: [{ x: 10, y: 10 }], nose: { x: 7.5, y: 12 }, happy: 0.97 };
+    const face = {
+      box: { x: 0, y: 0, width: 10, height: 10 },
+      leftEye: [{ x: 0, y: 0 }],
+      rightEye: [{ x: 10, y: 10 }],
+      nose: { x: 7.5, y: 12 },
+      happy: 0.97,
+    };
     const size = { width: 10, height: 10 };
     const seen = toDetectedFace(face, size, size, true);
     expect(seen.rollAngle).toBeCloseTo(-45);

@@ -3,7 +3,8 @@ import { blankFrame, frameTensor, loadFaceEngine, type FaceEngine } from './face
 import type { FaceEngineFiles } from './faceFiles';
 import type { FrameFace } from './faceGeometry';
 
-export type FaceWorkerRequest = { type: 'load'; files: FaceEngineFiles } | { type: 'frame'; id: number; frame: ImageBitmap };
+export type FaceWorkerRequest =
+  { type: 'load'; files: FaceEngineFiles } | { type: 'frame'; id: number; frame: ImageBitmap };
 
 export type FaceWorkerReply =
   | { type: 'ready'; backend: string }

@@ -1,7 +1,11 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Camera, useCameraPermission, usePhotoOutput, type CameraRef } from 'react-native-vision-camera';
-import { useBarcodeScannerOutput, type Barcode, type TargetBarcodeFormat } from 'react-native-vision-camera-barcode-scanner';
+import {
+  useBarcodeScannerOutput,
+  type Barcode,
+  type TargetBarcodeFormat,
+} from 'react-native-vision-camera-barcode-scanner';
 import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
 import app from '../app';
 import dialogs from '../dialogs';
@@ -146,7 +150,14 @@ function FaceCamera({ onFacesDetected, active = true, permissionTexts, style, te
   );
 }
 
-function CodeScanner({ onCodeRead, active = true, mirrored = false, permissionTexts, style, testID }: CodeScannerProps) {
+function CodeScanner({
+  onCodeRead,
+  active = true,
+  mirrored = false,
+  permissionTexts,
+  style,
+  testID,
+}: CodeScannerProps) {
   const { granted, refusal } = useGrantedCamera(permissionTexts);
   const onCodes = useRef(onCodeRead);
   onCodes.current = onCodeRead;

@@ -36,7 +36,10 @@ function useCameraStream(facing: Facing, active: boolean, onRefused?: () => void
     let started: MediaStream | null = null;
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
     media
-      ?.getUserMedia({ audio: false, video: { facingMode: { ideal: facing }, width: { ideal: 640 }, height: { ideal: 480 } } })
+      ?.getUserMedia({
+        audio: false,
+        video: { facingMode: { ideal: facing }, width: { ideal: 640 }, height: { ideal: 480 } },
+      })
       .then((granted) => {
         if (cancelled) granted.getTracks().forEach((track) => track.stop());
         else setStream((started = granted));

@@ -68,7 +68,10 @@ const device: DeviceService = {
       });
     return idPromise;
   },
-  getSystemVersion: () => ua().match(/(?:Android|OS|Windows NT|Mac OS X) ([\d._]+)/)?.[1]?.replace(/_/g, '.') ?? '0',
+  getSystemVersion: () =>
+    ua()
+      .match(/(?:Android|OS|Windows NT|Mac OS X) ([\d._]+)/)?.[1]
+      ?.replace(/_/g, '.') ?? '0',
   getBrand: () => browserName(ua()),
   getModel: () => systemName(ua()),
   getAppVersion: () => Constants.expoConfig?.version ?? '0',

@@ -20,8 +20,7 @@ export interface PositionOptions {
 export type LocationErrorCode = 'denied' | 'unavailable' | 'timeout' | 'other';
 
 export type LocationOutcome =
-  | { kind: 'fix'; fix: PositionFix }
-  | { kind: 'error'; code: LocationErrorCode; message: string };
+  { kind: 'fix'; fix: PositionFix } | { kind: 'error'; code: LocationErrorCode; message: string };
 
 export interface LocationService {
   /** True where fixes carry the mock-provider flag (Android); false on iOS and the web. */

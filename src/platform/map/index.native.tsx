@@ -4,7 +4,15 @@ import { mapTiles } from '../../config/settings';
 import { tileSource } from './tileSource';
 import type { MapService, MapViewProps } from './types';
 
-function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = true, zoomEnabled = true, style, testID }: MapViewProps) {
+function MapView({
+  region,
+  mapType = 'standard',
+  markers = [],
+  scrollEnabled = true,
+  zoomEnabled = true,
+  style,
+  testID,
+}: MapViewProps) {
   const source = tileSource(mapType, mapTiles);
   const link = source.attributionLink;
   return (
@@ -21,9 +29,18 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
         {markers.map((marker, index) => {
           const size = marker.imageSize ?? 40;
           return (
-            <Marker key={marker.key ?? String(index)} coordinate={marker.coordinate} title={marker.title} description={marker.description} testID={marker.testID}>
+            <Marker
+              key={marker.key ?? String(index)}
+              coordinate={marker.coordinate}
+              title={marker.title}
+              description={marker.description}
+              testID={marker.testID}
+            >
               {marker.image ? (
-                <Image source={marker.image} style={{ width: size, height: size, borderRadius: marker.circular ? size / 2 : 0 }} />
+                <Image
+                  source={marker.image}
+                  style={{ width: size, height: size, borderRadius: marker.circular ? size / 2 : 0 }}
+                />
               ) : undefined}
             </Marker>
           );

@@ -40,13 +40,14 @@ type L = LeafletModule;
 // Leaflet is fetched with the first map, so it stays off the start path.
 let leafletLoading: Promise<LeafletModule> | undefined;
 const loadLeaflet = () =>
-  (leafletLoading ??= import('leaflet').then((module) => ((module as { default?: LeafletModule }).default ?? module) as LeafletModule));
+  (leafletLoading ??= import('leaflet').then(
+    (module) => ((module as { default?: LeafletModule }).default ?? module) as LeafletModule,
+  ));
 
 const boundsOf = (region: MapRegion): Leaflet.LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
 ];
-
 
 function MarkerPicture({ marker }: { marker: MapMarker }) {
   const size = marker.imageSize ?? 40;
@@ -61,7 +62,15 @@ function MarkerPicture({ marker }: { marker: MapMarker }) {
   );
 }
 
-function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = true, zoomEnabled = true, style, testID }: MapViewProps) {
+function MapView({
+  region,
+  mapType = 'standard',
+  markers = [],
+  scrollEnabled = true,
+  zoomEnabled = true,
+  style,
+  testID,
+}: MapViewProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [L, setLeaflet] = useState<L | null>(null);
   const [map, setMap] = useState<Leaflet.Map | null>(null);
@@ -94,7 +103,8 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
     created.fitBounds(boundsOf(region), { animate: false });
     setMap(created);
     // The container may get its size after the first layout.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize(false));
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize(false));
     observer?.observe(container);
     return () => {
       observer?.disconnect();
@@ -127,7 +137,12 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
     if (!map || !L) return;
     const placed = markers.map((marker) => {
       const size = marker.image ? (marker.imageSize ?? 40) : 18;
-      const icon = L.divIcon({ className: 'veltos-marker', html: '', iconSize: [size, size], iconAnchor: [size / 2, size / 2] });
+      const icon = L.divIcon({
+        className: 'veltos-marker',
+        html: '',
+        iconSize: [size, size],
+        iconAnchor: [size / 2, size / 2],
+      });
       const leafletMarker = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
         icon,
         title: marker.title,
@@ -160,7 +175,9 @@ function MapView({ region, mapType = 'standard', markers = [], scrollEnabled = t
         </div>
       ) : null}
       {markerElements.map((element, index) =>
-        markers[index] ? createPortal(<MarkerPicture marker={markers[index]} />, element, markers[index].key ?? String(index)) : null,
+        markers[index]
+          ? createPortal(<MarkerPicture marker={markers[index]} />, element, markers[index].key ?? String(index))
+          : null,
       )}
     </View>
   );

@@ -4,7 +4,10 @@ import { pushNotificationFor } from '../../push/pushNotification';
 import notifications from './index.native';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn(() => 'messaging'), deleteToken: jest.fn(async () => undefined) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => 'messaging'),
+  deleteToken: jest.fn(async () => undefined),
+}));
 
 const mocked = notifee as jest.Mocked<typeof notifee>;
 
@@ -37,7 +40,14 @@ describe('notifications on the phone', () => {
   });
 
   it('creates channels with high importance and the sound as a resource name or address', async () => {
-    await notifications.createChannel({ id: 'a', name: 'A', description: 'd', importance: 'high', vibration: true, sound: 'sample.mp3' });
+    await notifications.createChannel({
+      id: 'a',
+      name: 'A',
+      description: 'd',
+      importance: 'high',
+      vibration: true,
+      sound: 'sample.mp3',
+    });
     await notifications.createChannel({
       id: 'b',
       name: 'B',
@@ -62,10 +72,18 @@ describe('notifications on the phone', () => {
       sound: 'https://company.example/vm_all.mp3',
     });
     await notifications.schedule(
-      { id: '2', channelId: 'sound-channel-id', title: 'S', sound: 'sample.mp3', actions: [{ title: 'Yes', opensApp: true }, { title: 'No' }] },
+      {
+        id: '2',
+        channelId: 'sound-channel-id',
+        title: 'S',
+        sound: 'sample.mp3',
+        actions: [{ title: 'Yes', opensApp: true }, { title: 'No' }],
+      },
       123456,
     );
-    expect(mocked.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'sound-channel-id.sample', sound: 'sample' }));
+    expect(mocked.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'sound-channel-id.sample', sound: 'sample' }),
+    );
     const [notification, trigger] = (mocked.createTriggerNotification as jest.Mock).mock.calls[0];
     expect(trigger).toEqual({ type: TriggerType.TIMESTAMP, timestamp: 123456 });
     expect(notification.android.channelId).toBe('sound-channel-id.sample');
@@ -87,7 +105,9 @@ describe('notifications on the phone', () => {
     expect(callbacks.onNotification).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'hello', message: 'test message', userInteraction: false }),
     );
-    expect(callbacks.onAction).toHaveBeenCalledWith(expect.objectContaining({ id: '1', action: 'Yes', userInteraction: true }));
+    expect(callbacks.onAction).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '1', action: 'Yes', userInteraction: true }),
+    );
     expect(mocked.onBackgroundEvent).toHaveBeenCalledTimes(1);
   });
 

@@ -24,7 +24,8 @@ const importance = {
 } as const;
 
 // Android plays raw resources by name without the extension ("sample.mp3" is res/raw/sample).
-const soundResource = (sound: string) => (sound.includes('://') || sound === 'default' ? sound : sound.replace(/\.[^.]+$/, ''));
+const soundResource = (sound: string) =>
+  sound.includes('://') || sound === 'default' ? sound : sound.replace(/\.[^.]+$/, '');
 
 function toChannel(channel: NotificationChannel): AndroidChannel {
   return {
@@ -109,7 +110,8 @@ function eventOf(notification: Notification | undefined, userInteraction: boolea
 function route(callbacks: NotificationCallbacks, { type, detail }: Event) {
   if (type === EventType.DELIVERED) callbacks.onNotification(eventOf(detail.notification, false));
   else if (type === EventType.PRESS) callbacks.onNotification(eventOf(detail.notification, true));
-  else if (type === EventType.ACTION_PRESS) callbacks.onAction(eventOf(detail.notification, true, detail.pressAction?.id));
+  else if (type === EventType.ACTION_PRESS)
+    callbacks.onAction(eventOf(detail.notification, true, detail.pressAction?.id));
 }
 
 const allowed = (status: AuthorizationStatus) =>
@@ -155,7 +157,9 @@ const notifications: NotificationsService = {
     return { alert: granted, badge: granted, sound: granted };
   },
   async requestPermissions() {
-    const granted = allowed((await notifee.requestPermission({ alert: true, badge: true, sound: true })).authorizationStatus);
+    const granted = allowed(
+      (await notifee.requestPermission({ alert: true, badge: true, sound: true })).authorizationStatus,
+    );
     return { alert: granted, badge: granted, sound: granted };
   },
   async abandonPermissions() {

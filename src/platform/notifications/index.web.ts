@@ -79,7 +79,9 @@ function playSound(sound: string | null | undefined) {
   if (!sound || sound === 'default') return;
   try {
     const address =
-      sound === SAMPLE_SOUND ? URL.createObjectURL(new Blob([sampleSound() as BlobPart], { type: 'audio/wav' })) : sound;
+      sound === SAMPLE_SOUND
+        ? URL.createObjectURL(new Blob([sampleSound() as BlobPart], { type: 'audio/wav' }))
+        : sound;
     const audio = new Audio(address);
     audio.play().catch((error: unknown) => console.debug('notification sound not played', error));
   } catch (error) {
@@ -130,7 +132,10 @@ async function show(notification: LocalNotification): Promise<void> {
 
 async function setBadge(count: number) {
   badgeCount = count;
-  const badging = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+  const badging = navigator as Navigator & {
+    setAppBadge?: (n: number) => Promise<void>;
+    clearAppBadge?: () => Promise<void>;
+  };
   try {
     if (count > 0) await badging.setAppBadge?.(count);
     else await badging.clearAppBadge?.();
@@ -164,7 +169,9 @@ const notifications: NotificationsService = {
     const timer = setTimeout(
       () => {
         scheduled.delete(id);
-        void show({ ...notification, id }).catch((error: unknown) => console.debug('scheduled notification not shown', error));
+        void show({ ...notification, id }).catch((error: unknown) =>
+          console.debug('scheduled notification not shown', error),
+        );
       },
       Math.max(0, timestamp - Date.now()),
     );

@@ -31,7 +31,9 @@ async function run(permission: PlatformPermission, ask: boolean): Promise<Permis
   }
   switch (permission) {
     case 'ios.permission.LOCATION_WHEN_IN_USE':
-      return fromExpo(ask ? await Location.requestForegroundPermissionsAsync() : await Location.getForegroundPermissionsAsync());
+      return fromExpo(
+        ask ? await Location.requestForegroundPermissionsAsync() : await Location.getForegroundPermissionsAsync(),
+      );
     case 'ios.permission.CAMERA':
       return iosCamera(ask);
     default:

@@ -2,8 +2,14 @@ import { pdfName, withBase } from './pageSnapshot';
 
 describe('withBase', () => {
   it.each([
-    ['<html><head><title>t</title></head><body>x</body></html>', '<html><head><base href="https://h/r?a=1&amp;b=2"><title>t</title></head><body>x</body></html>'],
-    ['<HTML><HEAD lang="id"></HEAD></HTML>', '<HTML><HEAD lang="id"><base href="https://h/r?a=1&amp;b=2"></HEAD></HTML>'],
+    [
+      '<html><head><title>t</title></head><body>x</body></html>',
+      '<html><head><base href="https://h/r?a=1&amp;b=2"><title>t</title></head><body>x</body></html>',
+    ],
+    [
+      '<HTML><HEAD lang="id"></HEAD></HTML>',
+      '<HTML><HEAD lang="id"><base href="https://h/r?a=1&amp;b=2"></HEAD></HTML>',
+    ],
     ['<p>bare</p>', '<base href="https://h/r?a=1&amp;b=2"><p>bare</p>'],
     ['<head><base href="/own/"></head>', '<head><base href="/own/"></head>'],
   ])('%p', (html, expected) => {

@@ -81,17 +81,32 @@ describe('downloads', () => {
   });
 
   it.each([
-    ['an attachment', { 'content-disposition': 'attachment; filename="slip gaji.pdf"', 'content-type': 'text/html' }, 'slip gaji.pdf'],
-    ['an attachment named in UTF-8', { 'content-disposition': "attachment; filename*=UTF-8''laporan%20mei.xlsx" }, 'laporan mei.xlsx'],
+    [
+      'an attachment',
+      { 'content-disposition': 'attachment; filename="slip gaji.pdf"', 'content-type': 'text/html' },
+      'slip gaji.pdf',
+    ],
+    [
+      'an attachment named in UTF-8',
+      { 'content-disposition': "attachment; filename*=UTF-8''laporan%20mei.xlsx" },
+      'laporan mei.xlsx',
+    ],
     ['a document type', { 'content-type': 'application/pdf' }, undefined],
-    ['a spreadsheet type', { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }, undefined],
+    [
+      'a spreadsheet type',
+      { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+      undefined,
+    ],
   ])('asks for the headers of an address without an extension and reports %s', async (_, headers, fileName) => {
     global.fetch = reply(200, headers);
     const onFileDownload = jest.fn();
     render(<webview.WebPage source="https://h/dash" onFileDownload={onFileDownload} />);
     expect(start('https://h/download?id=7')).toBe(false);
     await settle();
-    expect((global.fetch as jest.Mock).mock.calls[0]).toEqual(['https://h/download?id=7', expect.objectContaining({ method: 'HEAD' })]);
+    expect((global.fetch as jest.Mock).mock.calls[0]).toEqual([
+      'https://h/download?id=7',
+      expect.objectContaining({ method: 'HEAD' }),
+    ]);
     expect(onFileDownload).toHaveBeenCalledWith({ downloadUrl: 'https://h/download?id=7', fileName });
     expect(mockInjected).not.toHaveBeenCalled();
   });

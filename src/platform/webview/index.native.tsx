@@ -99,9 +99,7 @@ function WebPage(props: WebPageProps) {
       mixedContentMode={props.mixedContentMode === 'always' ? 'compatibility' : props.mixedContentMode}
       overScrollMode={props.overScrollMode}
       onLoadStart={(event) => props.onLoadStart?.({ url: event.nativeEvent.url })}
-      onLoadEnd={(event) =>
-        props.onLoadEnd?.({ url: event.nativeEvent.url, failed: 'code' in event.nativeEvent })
-      }
+      onLoadEnd={(event) => props.onLoadEnd?.({ url: event.nativeEvent.url, failed: 'code' in event.nativeEvent })}
       onNavigationStateChange={(state) =>
         props.onNavigationStateChange?.({
           url: state.url,
@@ -113,7 +111,9 @@ function WebPage(props: WebPageProps) {
       // Without a handle to read the page through, the page gets no message channel at all.
       onMessage={props.ref ? onMessage : undefined}
       // iOS reports downloads itself; Android's view would hand them to its download manager.
-      onFileDownload={onFileDownload ? (event) => onFileDownload({ downloadUrl: event.nativeEvent.downloadUrl }) : undefined}
+      onFileDownload={
+        onFileDownload ? (event) => onFileDownload({ downloadUrl: event.nativeEvent.downloadUrl }) : undefined
+      }
       onShouldStartLoadWithRequest={onFileDownload && Platform.OS === 'android' ? onShouldStart : undefined}
     />
   );

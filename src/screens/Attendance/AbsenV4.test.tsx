@@ -51,7 +51,10 @@ async function open(opts: { user?: object | null; answers?: Record<string, unkno
   const company = fakeCompany(opts.answers ?? { [VIEW]: viewReply, [SCAN]: { success: 1, message: 'Absen berhasil' } });
   const navigation = fakeNavigation();
   const view = renderScreen(
-    <AbsenV4 navigation={navigation as never} route={{ key: 'AbsenV4', name: 'AbsenV4', params: { region: opts.at ?? region } } as never} />,
+    <AbsenV4
+      navigation={navigation as never}
+      route={{ key: 'AbsenV4', name: 'AbsenV4', params: { region: opts.at ?? region } } as never}
+    />,
     createAppStore(),
   );
   await act(async () => {});
@@ -80,7 +83,9 @@ afterEach(() => jest.useRealTimers());
 describe('arrival', () => {
   it('reads the stored user and asks once for the state at the position received', async () => {
     const { company } = await open();
-    expect(company.sent).toEqual([{ path: VIEW, body: { nip: 'O2401003', lokasilat: -6.1968, lokasilong: 106.8336, jnsotl: 'OTL' } }]);
+    expect(company.sent).toEqual([
+      { path: VIEW, body: { nip: 'O2401003', lokasilat: -6.1968, lokasilong: 106.8336, jnsotl: 'OTL' } },
+    ]);
     await tick(5000);
     expect(company.sent).toHaveLength(1);
     expect(screen.getByText('Masuk Awal')).toBeTruthy();
@@ -88,7 +93,12 @@ describe('arrival', () => {
 
   it.each([
     ['outlet staff', outletUser, viewReply, [['face', 'code']]],
-    ['office staff at a back office', { ...outletUser, kd_jenis_outlet: 'BO' }, { ...viewReply, df_jarakotlbo: [{ ...outlet, listoutlet: 'OFFC' }] }, [['face']]],
+    [
+      'office staff at a back office',
+      { ...outletUser, kd_jenis_outlet: 'BO' },
+      { ...viewReply, df_jarakotlbo: [{ ...outlet, listoutlet: 'OFFC' }] },
+      [['face']],
+    ],
     ['office staff at an outlet', { ...outletUser, kd_jenis_outlet: 'BO' }, viewReply, [['face', 'code']]],
   ])('loads only the camera engines the visit needs: %s', async (_who, user, reply, calls) => {
     (camera.preload as jest.Mock).mockClear();
@@ -99,7 +109,9 @@ describe('arrival', () => {
 
   it('without a stored user goes to Login and asks nothing', async () => {
     const { company, navigation } = await open({ user: null });
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'Login' }) }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'Login' }) }),
+    );
     expect(company.sent).toEqual([]);
   });
 
@@ -192,8 +204,18 @@ describe('taking the picture', () => {
     expect(company.sent[1]).toEqual({
       path: SCAN,
       body: {
-        Nip: 'O2401003', NmLengkap: 'Oki Pratama', dvcimei: 'dev-1', osversi: '14', dvchp: 'Brand-Model', m_k: 'M',
-        QrAbsen: 'CODE-1', lokasilat: -6.1968, lokasilong: 106.8336, absen: 'VMOutlet', fotoabsn: '/9j/AAAA', kdotl: 'SR01',
+        Nip: 'O2401003',
+        NmLengkap: 'Oki Pratama',
+        dvcimei: 'dev-1',
+        osversi: '14',
+        dvchp: 'Brand-Model',
+        m_k: 'M',
+        QrAbsen: 'CODE-1',
+        lokasilat: -6.1968,
+        lokasilong: 106.8336,
+        absen: 'VMOutlet',
+        fotoabsn: '/9j/AAAA',
+        kdotl: 'SR01',
       },
     });
     // The face data went with the submission.
@@ -248,7 +270,11 @@ describe('taking the picture', () => {
     expect(screen.getByTestId('idabsncekinoutxxx')).toBeTruthy();
     await act(async () => mockCamera.faces?.(face(0.5)));
     await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
-    expect(company.sent[1].body).toMatchObject({ QrAbsen: 'HO01#2024-02-03#07:05:09#Veltos-Mobile', absen: 'VM', kdotl: 'HO01' });
+    expect(company.sent[1].body).toMatchObject({
+      QrAbsen: 'HO01#2024-02-03#07:05:09#Veltos-Mobile',
+      absen: 'VM',
+      kdotl: 'HO01',
+    });
   });
 });
 
@@ -298,10 +324,34 @@ describe('an uncertain or refused outcome', () => {
   };
 
   it.each([
-    ['the reply was lost', lost, { ...viewReply, dftr_absennow: [clockIn] }, 'Success', 'Absen Masuk Kerja tercatat pukul 08:00:01 '],
-    ['an empty reply', () => '', { ...viewReply, dftr_absennow: [clockIn] }, 'Success', 'Absen Masuk Kerja tercatat pukul 08:00:01 '],
-    ['another tab stored it first', () => ({ success: 0, message: 'sudah tercatat' }), { ...viewReply, dftr_absennow: [clockIn] }, 'Success', 'Absen Masuk Kerja tercatat pukul 08:00:01 '],
-    ['a refusal, not stored', () => ({ success: 0, message: 'Kode kasir tidak sesuai' }), viewReply, 'FAILED', 'Kode kasir tidak sesuai '],
+    [
+      'the reply was lost',
+      lost,
+      { ...viewReply, dftr_absennow: [clockIn] },
+      'Success',
+      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+    ],
+    [
+      'an empty reply',
+      () => '',
+      { ...viewReply, dftr_absennow: [clockIn] },
+      'Success',
+      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+    ],
+    [
+      'another tab stored it first',
+      () => ({ success: 0, message: 'sudah tercatat' }),
+      { ...viewReply, dftr_absennow: [clockIn] },
+      'Success',
+      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+    ],
+    [
+      'a refusal, not stored',
+      () => ({ success: 0, message: 'Kode kasir tidak sesuai' }),
+      viewReply,
+      'FAILED',
+      'Kode kasir tidak sesuai ',
+    ],
     ['a refusal, the day unreadable', () => ({ success: 0, message: 'Ditolak' }), lost, 'FAILED', 'Ditolak '],
     ['another kind stored', lost, { ...viewReply, dftr_absennow: [{ ...clockIn, mk: 'Q' }] }, null, null],
   ])('%s: the day is read again and decides the overlay', async (_name, scan, again, title, message) => {
@@ -321,7 +371,10 @@ describe('an uncertain or refused outcome', () => {
   it('still unknown: the sheet stays, a face is needed again, and the resend carries the same key and code', async () => {
     let scans = 0;
     const { company } = await open({
-      answers: { [VIEW]: views(viewReply), [SCAN]: () => (scans++ === 0 ? lost() : { success: 1, message: 'Berhasil' }) },
+      answers: {
+        [VIEW]: views(viewReply),
+        [SCAN]: () => (scans++ === 0 ? lost() : { success: 1, message: 'Berhasil' }),
+      },
     });
     await reachFaceSheet();
     await press();
@@ -342,9 +395,7 @@ describe('an uncertain or refused outcome', () => {
   it('a press while the submission is under way is ignored without an alert', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const { company } = await open();
-    company.fetchMock.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)) as never,
-    );
+    company.fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     await reachFaceSheet();
     await pressOnly();
     await pressOnly();
@@ -368,9 +419,13 @@ describe('an uncertain or refused outcome', () => {
     await tick(90_000);
     expect(navigation.dispatch).not.toHaveBeenCalledWith(homeReset);
     await act(async () =>
-      reply ? answer({ status: 200, text: async () => JSON.stringify(reply) }) : answer(Promise.reject(new TypeError('x'))),
+      reply
+        ? answer({ status: 200, text: async () => JSON.stringify(reply) })
+        : answer(Promise.reject(new TypeError('x'))),
     );
-    expect(navigation.dispatch.mock.calls.some(([a]: [unknown]) => JSON.stringify(a) === JSON.stringify(homeReset))).toBe(home);
+    expect(
+      navigation.dispatch.mock.calls.some(([a]: [unknown]) => JSON.stringify(a) === JSON.stringify(homeReset)),
+    ).toBe(home);
     if (!home) expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
   });
 });

@@ -51,7 +51,8 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const { Profile, overlay, showResult, snackbar, showSnackbar } = useAttendanceVisit({
     navigation,
     initialCode: '',
-    onUser: (user) => dispatch(Post_getViewAbsennow(user.nip, regionp.latitude, regionp.longitude, user.kd_jenis_outlet)),
+    onUser: (user) =>
+      dispatch(Post_getViewAbsennow(user.nip, regionp.latitude, regionp.longitude, user.kd_jenis_outlet)),
   });
 
   // The code-to-face delay must not open a sheet on a screen that is gone.
@@ -138,7 +139,12 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     <View style={styles.screen} testID="absen-v4">
       <EmployeeMap region={regionp} image={Profile?.image} testID="absen" />
       <View style={styles.header}>
-        <Tombol type="textLottie" icon="home_white" onPress={() => navigation.dispatch(resetTo('Home'))} testID="absen-home" />
+        <Tombol
+          type="textLottie"
+          icon="home_white"
+          onPress={() => navigation.dispatch(resetTo('Home'))}
+          testID="absen-home"
+        />
         <Text style={styles.title}> Absensi</Text>
       </View>
 
@@ -157,10 +163,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
         />
       </View>
 
-      <PageSnackbar
-        {...snackbar}
-        testID="absen-snackbar"
-      />
+      <PageSnackbar {...snackbar} testID="absen-snackbar" />
 
       {reply ? (
         <>

@@ -3,7 +3,15 @@ import { colors } from '../../config/theme';
 import { dateRow } from './rules';
 
 /** Today's date and the time, drawn anew with every tick of the page countdown. */
-export default function DateRow({ dateSize, timeSize, testID }: { dateSize: number; timeSize: number; testID: string }) {
+export default function DateRow({
+  dateSize,
+  timeSize,
+  testID,
+}: {
+  dateSize: number;
+  timeSize: number;
+  testID: string;
+}) {
   const { date, time } = dateRow(new Date());
   return (
     <View style={styles.row}>

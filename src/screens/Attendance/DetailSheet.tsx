@@ -43,7 +43,14 @@ export default function DetailSheet({
   const latitude = numeric(detail.det_latabsen) || 0;
   const longitude = numeric(detail.det_longabsen) || 0;
   return (
-    <SlideUpSheet visible={visible} height={500} onDragDown={onClose} onBack={onClose} rounded={false} testID="idabsndet">
+    <SlideUpSheet
+      visible={visible}
+      height={500}
+      onDragDown={onClose}
+      onBack={onClose}
+      rounded={false}
+      testID="idabsndet"
+    >
       <Image
         source={detail.det_foto ? { uri: detail.det_foto } : pictures.DefaultImage}
         style={StyleSheet.absoluteFill}
@@ -74,7 +81,15 @@ export default function DetailSheet({
 
 const styles = StyleSheet.create({
   logo: { position: 'absolute', top: 10, left: 10, width: 140, height: 40, opacity: 0.7 },
-  band: { position: 'absolute', top: 375, left: 0, right: 0, height: 80, backgroundColor: 'rgba(0,0,0,0.7)', flexDirection: 'row' },
+  band: {
+    position: 'absolute',
+    top: 375,
+    left: 0,
+    right: 0,
+    height: 80,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    flexDirection: 'row',
+  },
   map: { width: 100, height: 80, opacity: 0.8 },
   lines: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
   line: { color: colors.white },

@@ -23,7 +23,18 @@ export interface FaceSheetProps {
 }
 
 /** Front camera with the face box and the kind buttons along the bottom edge. */
-export default function FaceSheet({ testID, visible, height, onClose, cameraRef, onFacesDetected, box, kinds, onKind, children }: FaceSheetProps) {
+export default function FaceSheet({
+  testID,
+  visible,
+  height,
+  onClose,
+  cameraRef,
+  onFacesDetected,
+  box,
+  kinds,
+  onKind,
+  children,
+}: FaceSheetProps) {
   const refusal = useCameraRefusal();
   return (
     <SlideUpSheet visible={visible} height={height} onClose={onClose} testID={testID}>

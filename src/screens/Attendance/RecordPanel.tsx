@@ -26,7 +26,12 @@ export default function RecordPanel({ reply, height, messageSize, onRecord, test
       ) : (
         <ScrollView>
           {(reply.dftr_absennow ?? []).map((record, index) => (
-            <Pressable key={index} style={styles.row} onPress={() => onRecord(record)} testID={`${testID}-record-${index}`}>
+            <Pressable
+              key={index}
+              style={styles.row}
+              onPress={() => onRecord(record)}
+              testID={`${testID}-record-${index}`}
+            >
               <View style={[styles.photo, { backgroundColor: record.colrimg }]}>
                 <Image source={record.foto ? { uri: record.foto } : pictures.DefaultImage} style={styles.photoImage} />
               </View>
@@ -54,7 +59,13 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   noData: { alignItems: 'center' },
   noDataText: { color: colors.black, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.abuputh },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.abuputh,
+  },
   photo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   photoImage: { width: 40, height: 40, borderRadius: 20 },
   rowText: { flex: 1, marginLeft: 10 },

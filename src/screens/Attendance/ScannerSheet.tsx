@@ -17,7 +17,14 @@ export interface ScannerSheetProps {
 }
 
 /** Rear camera reading the code on the cash register. */
-export default function ScannerSheet({ visible, height, onClose, onCodeRead, outletName, children }: ScannerSheetProps) {
+export default function ScannerSheet({
+  visible,
+  height,
+  onClose,
+  onCodeRead,
+  outletName,
+  children,
+}: ScannerSheetProps) {
   const refusal = useCameraRefusal();
   return (
     <SlideUpSheet visible={visible} height={height} onClose={onClose} testID="idabsnscanqr">

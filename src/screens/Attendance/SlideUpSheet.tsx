@@ -20,7 +20,16 @@ export interface SlideUpSheetProps {
 const OPEN_MS = 250;
 
 /** A sheet that slides up from the bottom edge; a tap outside it does nothing. */
-export default function SlideUpSheet({ visible, height, onClose, onDragDown, onBack, rounded = true, testID, children }: SlideUpSheetProps) {
+export default function SlideUpSheet({
+  visible,
+  height,
+  onClose,
+  onDragDown,
+  onBack,
+  rounded = true,
+  testID,
+  children,
+}: SlideUpSheetProps) {
   const offset = useRef(new Animated.Value(height)).current;
   const back = useBackKey(visible, () => (onBack ?? onClose ?? onDragDown)?.());
   const drag = useRef(onDragDown);
@@ -29,12 +38,18 @@ export default function SlideUpSheet({ visible, height, onClose, onDragDown, onB
   useEffect(() => {
     if (!visible) return;
     offset.setValue(height);
-    Animated.timing(offset, { toValue: 0, duration: OPEN_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
   }, [visible, height, offset]);
 
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => !!drag.current && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        !!drag.current && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dy > 80) drag.current?.();
@@ -54,7 +69,12 @@ export default function SlideUpSheet({ visible, height, onClose, onDragDown, onB
           {children}
           {onClose ? (
             <View style={styles.close}>
-              <Tombol type="textLottie" icon="close" onPress={onClose} testID={testID ? `${testID}-close` : undefined} />
+              <Tombol
+                type="textLottie"
+                icon="close"
+                onPress={onClose}
+                testID={testID ? `${testID}-close` : undefined}
+              />
             </View>
           ) : null}
         </Animated.View>

@@ -52,7 +52,12 @@ describe('btninout', () => {
     ['OTL', outlet, 0.05, { kind: 'open', sheet: 'idabsnscanqr' }],
     ['OTL', office, 0.05, { kind: 'open', sheet: 'idabsnscanqr' }],
     ['MGT', office, 0.05, { kind: 'alert', message: '*Anda hanya dapat melihat Halaman History AbsenKantor Pusat' }],
-    [undefined, outlet, 0.05, { kind: 'alert', message: '*Anda hanya dapat melihat Halaman History AbsenSate Menteng' }],
+    [
+      undefined,
+      outlet,
+      0.05,
+      { kind: 'alert', message: '*Anda hanya dapat melihat Halaman History AbsenSate Menteng' },
+    ],
     ['OTL', outlet, 0.2, { kind: 'alert', message: '*Anda tidak bisa absen karena terlalu jauh dengan Sate Menteng' }],
     ['BO', office, 0.2, { kind: 'alert', message: '*Anda tidak bisa absen karena terlalu jauh dengan Kantor Pusat' }],
     ['MGT', office, 0.2, { kind: 'alert', message: '*Anda tidak bisa absen karena terlalu jauh dengan Kantor Pusat' }],
@@ -61,14 +66,21 @@ describe('btninout', () => {
   });
 
   test('no position returns home before anything else, even with no reply', () => {
-    expect(btninout({ latitude: 0, jenis: 'OTL', reply: reply(outlet, 0) })).toEqual({ kind: 'home', message: 'Lokasi tidak di ketahui!!! ' });
+    expect(btninout({ latitude: 0, jenis: 'OTL', reply: reply(outlet, 0) })).toEqual({
+      kind: 'home',
+      message: 'Lokasi tidak di ketahui!!! ',
+    });
     expect(btninout({ latitude: 0, jenis: 'OTL', reply: false }).kind).toBe('home');
   });
 
   test('while the reply is absent it only tells that data is loading; an empty list says nothing is near', () => {
     expect(btninout({ ...base, jenis: 'OTL', reply: false }).kind).toBe('notice');
     for (const list of [[], undefined]) {
-      const action = btninout({ ...base, jenis: 'OTL', reply: { success: 1, geofence_radius: 1, df_jarakotlbo: list } });
+      const action = btninout({
+        ...base,
+        jenis: 'OTL',
+        reply: { success: 1, geofence_radius: 1, df_jarakotlbo: list },
+      });
       expect(action).toEqual({ kind: 'alert', message: '*Tidak ada outlet atau back office di dekat lokasi anda' });
     }
   });
@@ -146,7 +158,18 @@ describe('submission', () => {
     }) as typeof fetch;
     await Post_setScanAbsenBody(record)(jest.fn());
     expect(Object.keys(bodies[0] as object)).toEqual([
-      'Nip', 'NmLengkap', 'dvcimei', 'osversi', 'dvchp', 'm_k', 'QrAbsen', 'lokasilat', 'lokasilong', 'absen', 'fotoabsn', 'kdotl',
+      'Nip',
+      'NmLengkap',
+      'dvcimei',
+      'osversi',
+      'dvchp',
+      'm_k',
+      'QrAbsen',
+      'lokasilat',
+      'lokasilong',
+      'absen',
+      'fotoabsn',
+      'kdotl',
     ]);
   });
 
@@ -180,7 +203,11 @@ describe('gate', () => {
   test.each([
     [office, 0.1, { label: 'Back Office', colour: '#1DC90E', text: '*Anda bisa absen di Kantor Pusat' }],
     [outlet, 0.1, { label: 'Outlet', colour: '#1DC90E', text: '*Anda bisa absen di Sate Menteng' }],
-    [{ ...outlet, listoutlet: '' }, 0.10001, { label: 'Outlet', colour: '#cc1a0b', text: '*Anda tidak bisa absen karena terlalu jauh dengan Sate Menteng' }],
+    [
+      { ...outlet, listoutlet: '' },
+      0.10001,
+      { label: 'Outlet', colour: '#cc1a0b', text: '*Anda tidak bisa absen karena terlalu jauh dengan Sate Menteng' },
+    ],
   ])('verdict for %o at %p km', (entry, jarak, expected) => {
     expect(gateVerdict(reply(entry, jarak, 0.1))).toMatchObject(expected);
   });
@@ -202,7 +229,12 @@ describe('reconcile', () => {
   ];
   test.each([
     ['kind present', 'KeluarIstrht', day, { stored: true, message: 'Absen Keluar Istirahat tercatat pukul 12:00:03' }],
-    ['kind present, no description: the caption names it', 'Masuk', day, { stored: true, message: 'Absen Masuk Kerja tercatat pukul 08:00:01' }],
+    [
+      'kind present, no description: the caption names it',
+      'Masuk',
+      day,
+      { stored: true, message: 'Absen Masuk Kerja tercatat pukul 08:00:01' },
+    ],
     ['kind absent', 'Pulang', day, { stored: false }],
     ['only another kind', 'MasukIstrht', [day[0]], { stored: false }],
     ['no records', 'Masuk', [], { stored: false }],

@@ -68,7 +68,8 @@ export function isWithinReach(jarak: unknown, geofenceRadius: unknown): boolean 
   return distance <= radius;
 }
 
-export const replyWithinReach = (reply: AttendanceViewReply) => isWithinReach(nearestOf(reply)?.jarak, reply.geofence_radius);
+export const replyWithinReach = (reply: AttendanceViewReply) =>
+  isWithinReach(nearestOf(reply)?.jarak, reply.geofence_radius);
 
 export const isBackOffice = (entry: NearestWorkplace | undefined) => entry?.listoutlet === 'OFFC';
 
@@ -116,7 +117,8 @@ export function kindsOffered(records: TodayRecord[] | undefined): KindName[] {
 /** The attendance button is gone once the day is closed. */
 export const showAttendanceButton = (records: TodayRecord[] | undefined) => records?.[0]?.mk !== 'K';
 
-export const attendanceButtonCaption = (records: TodayRecord[] | undefined) => records?.[0]?.msgbutton || texts.firstButton;
+export const attendanceButtonCaption = (records: TodayRecord[] | undefined) =>
+  records?.[0]?.msgbutton || texts.firstButton;
 
 /** The code value and its source for a record made at `now`. */
 export function codeValue(
@@ -125,7 +127,10 @@ export function codeValue(
   now: Date,
 ): { QrAbsen: string; absen: 'VM' | 'VMOutlet' } {
   if (isBackOffice(nearest)) {
-    return { QrAbsen: `${nearest?.KdOutlet ?? ''}#${dayjs(now).format('YYYY-MM-DD')}#${dayjs(now).format('HH:mm:ss')}#Veltos-Mobile`, absen: 'VM' };
+    return {
+      QrAbsen: `${nearest?.KdOutlet ?? ''}#${dayjs(now).format('YYYY-MM-DD')}#${dayjs(now).format('HH:mm:ss')}#Veltos-Mobile`,
+      absen: 'VM',
+    };
   }
   return { QrAbsen: linkbarcodes ?? '', absen: 'VMOutlet' };
 }
@@ -142,7 +147,11 @@ export interface FaceBox {
 export type CaptureCheck = { ok: true } | { ok: false; message: string };
 
 /** The face is checked before the smile; an absent probability counts as 0. */
-export function captureCheck(box: FaceBox | null, smileprob: number | null | undefined, threshold: number): CaptureCheck {
+export function captureCheck(
+  box: FaceBox | null,
+  smileprob: number | null | undefined,
+  threshold: number,
+): CaptureCheck {
   if (!box) return { ok: false, message: texts.noFace };
   if ((smileprob ?? 0) >= threshold) return { ok: true };
   return { ok: false, message: texts.noSmile };

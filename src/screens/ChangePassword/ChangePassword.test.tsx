@@ -19,7 +19,10 @@ async function open() {
   await AsyncStorage.setItem('fcmToken', 'tok-1');
   const navigation = fakeNavigation();
   const view = renderScreen(
-    <ChangePassword navigation={navigation as never} route={{ key: 'ChangePassword', name: 'ChangePassword' } as never} />,
+    <ChangePassword
+      navigation={navigation as never}
+      route={{ key: 'ChangePassword', name: 'ChangePassword' } as never}
+    />,
   );
   await act(async () => {});
   return { navigation, ...view };
@@ -57,7 +60,17 @@ describe('ChangePassword', () => {
     const { store } = await open();
     await submit('salah', 'baru', 'baru');
     expect(company.sent).toEqual([
-      { path: LOGIN, body: { nip: '10023', PassUser: 'salah', dvcimei: 'dev-1', osversi: '14', dvchp: 'Brand-Model', token: 'tok-1' } },
+      {
+        path: LOGIN,
+        body: {
+          nip: '10023',
+          PassUser: 'salah',
+          dvcimei: 'dev-1',
+          osversi: '14',
+          dvchp: 'Brand-Model',
+          token: 'tok-1',
+        },
+      },
     ]);
     expect(alert).toHaveBeenCalledWith('Password salah');
     expect(store.getState().ReducLogin.getLoginResult).toBe(false);

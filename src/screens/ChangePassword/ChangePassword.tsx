@@ -69,8 +69,20 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page} testID="changepassword">
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <Inputan label="Password Lama" secureTextEntry value={oldPassword} onChangeText={setOldPassword} testID="password-old" />
-        <Inputan label="Password Baru" secureTextEntry value={newPassword} onChangeText={setNewPassword} testID="password-new" />
+        <Inputan
+          label="Password Lama"
+          secureTextEntry
+          value={oldPassword}
+          onChangeText={setOldPassword}
+          testID="password-old"
+        />
+        <Inputan
+          label="Password Baru"
+          secureTextEntry
+          value={newPassword}
+          onChangeText={setNewPassword}
+          testID="password-new"
+        />
         <Inputan
           label="Konfirmasi Password Baru"
           secureTextEntry

@@ -14,8 +14,14 @@ describe('password form', () => {
 
   it.each([
     [{ success: 1, message: 'ok' }, { proven: true }],
-    [{ success: '1', message: 'Password salah' }, { proven: false, message: 'Password salah' }],
-    [{ success: 0, message: 'Password salah' }, { proven: false, message: 'Password salah' }],
+    [
+      { success: '1', message: 'Password salah' },
+      { proven: false, message: 'Password salah' },
+    ],
+    [
+      { success: 0, message: 'Password salah' },
+      { proven: false, message: 'Password salah' },
+    ],
     [{ success: 0 }, { proven: false, message: FORM_MESSAGES.wrongOld }],
     ['', { proven: false, message: FORM_MESSAGES.wrongOld }],
   ])('sign-in reply %p proves %p', (reply, expected) => {

@@ -26,7 +26,8 @@ export function formProblem(form: PasswordForm): string | null {
 export function oldPasswordVerdict(reply: unknown): { proven: true } | { proven: false; message: string } {
   const body = (reply ?? {}) as { success?: unknown; message?: unknown };
   if (body.success === 1) return { proven: true };
-  const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : FORM_MESSAGES.wrongOld;
+  const message =
+    typeof body.message === 'string' && body.message.trim() !== '' ? body.message : FORM_MESSAGES.wrongOld;
   return { proven: false, message };
 }
 

@@ -35,7 +35,14 @@ export default function Checkout({ navigation }: ScreenProps<'Checkout'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>Apakah Benar Alamat Ini ?</Text>
-      <Inputan textarea label="Alamat Pengiriman" value={alamat} onChangeText={setAlamat} fontSize={14} testID="alamat" />
+      <Inputan
+        textarea
+        label="Alamat Pengiriman"
+        value={alamat}
+        onChangeText={setAlamat}
+        fontSize={14}
+        testID="alamat"
+      />
       <Jarak height={16} />
       <View style={styles.row}>
         <Text style={styles.text}>Total Harga :</Text>
@@ -94,12 +101,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
   title: { fontFamily: fonts.primary.bold, fontSize: 17, marginTop: 12, color: colors.black },
-  notice: { fontFamily: fonts.primary.regular, fontSize: 12, color: '#7A5B00', backgroundColor: '#FFF6D5', padding: 8, borderRadius: 5, marginVertical: 8 },
+  notice: {
+    fontFamily: fonts.primary.regular,
+    fontSize: 12,
+    color: '#7A5B00',
+    backgroundColor: '#FFF6D5',
+    padding: 8,
+    borderRadius: 5,
+    marginVertical: 8,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
   text: { fontFamily: fonts.primary.regular, fontSize: 14 },
   bold: { fontFamily: fonts.primary.bold, fontSize: 14 },
   total: { fontFamily: fonts.primary.bold, fontSize: 18, color: colors.primary },
-  kurir: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.brdrclr, borderRadius: 8, padding: 10, marginVertical: 4, gap: 10 },
+  kurir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.brdrclr,
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 4,
+    gap: 10,
+  },
   kurirChosen: { borderColor: colors.primary },
   kurirInfo: { flex: 1 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.brdrclr },

@@ -24,7 +24,14 @@ export default function JerseyDetail({ navigation, route }: ScreenProps<'JerseyD
     return (
       <View style={styles.missing}>
         <Text>Jersey tidak ditemukan</Text>
-        <Tombol type="text" title="Kembali" padding={10} backgroundColor={colors.primary} fontcolor={colors.white} onPress={() => goBackOr(navigation)} />
+        <Tombol
+          type="text"
+          title="Kembali"
+          padding={10}
+          backgroundColor={colors.primary}
+          fontcolor={colors.white}
+          onPress={() => goBackOr(navigation)}
+        />
       </View>
     );
   }
@@ -54,7 +61,9 @@ export default function JerseyDetail({ navigation, route }: ScreenProps<'JerseyD
           style={styles.picture}
         >
           <JerseyPicture jersey={jersey} sisi={sisi} size={200} testID={`gambar-${sisi}`} />
-          <Text style={styles.pictureHint}>{sisi === 'depan' ? 'Tampak depan' : 'Tampak belakang'} (ketuk untuk membalik)</Text>
+          <Text style={styles.pictureHint}>
+            {sisi === 'depan' ? 'Tampak depan' : 'Tampak belakang'} (ketuk untuk membalik)
+          </Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
@@ -88,17 +97,41 @@ export default function JerseyDetail({ navigation, route }: ScreenProps<'JerseyD
         </View>
         <Text style={styles.label}>Jumlah :</Text>
         <View style={styles.qty}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Kurangi" style={styles.qtyButton} onPress={() => setJumlah((n) => Math.max(1, n - 1))}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kurangi"
+            style={styles.qtyButton}
+            onPress={() => setJumlah((n) => Math.max(1, n - 1))}
+          >
             <Text style={styles.qtyText}>-</Text>
           </Pressable>
-          <Text testID="jumlah" style={styles.qtyValue}>{jumlah}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Tambah" style={styles.qtyButton} onPress={() => setJumlah((n) => Math.min(99, n + 1))}>
+          <Text testID="jumlah" style={styles.qtyValue}>
+            {jumlah}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tambah"
+            style={styles.qtyButton}
+            onPress={() => setJumlah((n) => Math.min(99, n + 1))}
+          >
             <Text style={styles.qtyText}>+</Text>
           </Pressable>
         </View>
-        <Inputan textarea label="Keterangan" value={keterangan} onChangeText={setKeterangan} fontSize={14} testID="keterangan" />
+        <Inputan
+          textarea
+          label="Keterangan"
+          value={keterangan}
+          onChangeText={setKeterangan}
+          fontSize={14}
+          testID="keterangan"
+        />
         <Jarak height={20} />
-        <ShopButton title="Masukkan Keranjang" available={jersey.ready} onPress={masukkanKeranjang} testID="masukkan-keranjang" />
+        <ShopButton
+          title="Masukkan Keranjang"
+          available={jersey.ready}
+          onPress={masukkanKeranjang}
+          testID="masukkan-keranjang"
+        />
       </ScrollView>
     </View>
   );
@@ -127,7 +160,14 @@ const styles = StyleSheet.create({
   sizeText: { color: colors.primary, fontFamily: fonts.primary.bold },
   sizeTextActive: { color: colors.white },
   qty: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  qtyButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  qtyButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qtyText: { color: colors.white, fontSize: 20, fontFamily: fonts.primary.bold },
   qtyValue: { fontSize: 18, minWidth: 24, textAlign: 'center' },
 });

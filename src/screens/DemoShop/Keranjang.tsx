@@ -64,7 +64,14 @@ export default function Keranjang({ navigation }: ScreenProps<'Keranjang'>) {
           </Text>
         </View>
         <View style={styles.checkout}>
-          <Tombol type="textIcon" icon="Keranjang-Putih" title="Check Out" padding={10} onPress={() => navigation.navigate('Checkout')} testID="check-out" />
+          <Tombol
+            type="textIcon"
+            icon="Keranjang-Putih"
+            title="Check Out"
+            padding={10}
+            onPress={() => navigation.navigate('Checkout')}
+            testID="check-out"
+          />
         </View>
       </View>
     </View>
@@ -76,13 +83,26 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: colors.white },
   emptyText: { fontFamily: fonts.primary.regular, fontSize: 16 },
   list: { padding: 16, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.abuputh, borderRadius: 10, padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.abuputh,
+    borderRadius: 10,
+    padding: 10,
+    gap: 10,
+  },
   info: { flex: 1 },
   nama: { fontFamily: fonts.primary.bold, fontSize: 15 },
   text: { fontFamily: fonts.primary.regular, fontSize: 13 },
   bold: { fontFamily: fonts.primary.bold, fontSize: 14 },
   hapus: { padding: 6 },
-  footer: { flexDirection: 'row', alignItems: 'center', padding: 16, borderTopWidth: 1, borderTopColor: colors.brdrclr },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.brdrclr,
+  },
   totals: { flex: 1 },
   checkout: { backgroundColor: colors.primary, borderRadius: 5 },
 });

@@ -25,7 +25,15 @@ export default function LigaBadge({ liga, aktif, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: 'transparent' },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: 'transparent',
+  },
   aktif: { borderColor: colors.primary },
   text: { color: colors.white, fontFamily: fonts.primary.bold, fontSize: 16 },
 });

@@ -96,7 +96,14 @@ export default function ListJersey() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, padding: 12, gap: 10 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 5, paddingHorizontal: 10 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+  },
   searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontFamily: fonts.primary.regular },
   content: { padding: 16, paddingBottom: 32 },
   heading: { fontFamily: fonts.primary.regular, fontSize: 18, color: colors.black, marginVertical: 10 },

@@ -36,7 +36,14 @@ export default function Register1({ navigation }: ScreenProps<'Register1'>) {
     >
       <Inputan label="Nama" value={nama} onChangeText={setNama} testID="nama" />
       <Inputan label="Email" value={email} onChangeText={setEmail} keyboardType="email-address" testID="email" />
-      <Inputan label="No. Handphone" value={nohp} onChangeText={setNohp} keyboardType="number-pad" maxLength={15} testID="nohp" />
+      <Inputan
+        label="No. Handphone"
+        value={nohp}
+        onChangeText={setNohp}
+        keyboardType="number-pad"
+        maxLength={15}
+        testID="nohp"
+      />
       <Inputan label="Password" value={password} onChangeText={setPassword} secureTextEntry testID="password" />
       <Jarak height={25} />
       <ShopButton title="Lanjutkan" onPress={lanjut} testID="lanjutkan" />

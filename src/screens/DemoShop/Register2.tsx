@@ -60,8 +60,13 @@ export default function Register2({ navigation, route }: ScreenProps<'Register2'
     dispatchLoading(dispatch, 'REGISTER_USER');
     dispatchSuccess(dispatch, 'REGISTER_USER', account);
     dispatch({ type: 'GET_USER', payload: account });
-    dialogs.alert('Berhasil', `Akun demo ${account.nama} dibuat untuk toko contoh ini (tidak dikirim ke layanan mana pun).`);
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainApp', params: { screen: 'ListJersey' } }] }));
+    dialogs.alert(
+      'Berhasil',
+      `Akun demo ${account.nama} dibuat untuk toko contoh ini (tidak dikirim ke layanan mana pun).`,
+    );
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'MainApp', params: { screen: 'ListJersey' } }] }),
+    );
   };
 
   const kotaShown = provinsiId !== null && kota ? kota : [];
@@ -78,7 +83,12 @@ export default function Register2({ navigation, route }: ScreenProps<'Register2'
       <Text style={styles.label}>Provinsi :</Text>
       <View style={styles.chips}>
         {(provinsi || []).map((entry) => (
-          <Chip key={entry.province_id} text={entry.province} chosen={entry.province_id === provinsiId} onPress={() => pilihProvinsi(entry.province_id)} />
+          <Chip
+            key={entry.province_id}
+            text={entry.province}
+            chosen={entry.province_id === provinsiId}
+            onPress={() => pilihProvinsi(entry.province_id)}
+          />
         ))}
       </View>
       <Text style={styles.label}>Kota/Kabupaten :</Text>
@@ -101,7 +111,12 @@ export default function Register2({ navigation, route }: ScreenProps<'Register2'
 
 function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" aria-checked={chosen} onPress={onPress} style={[styles.chip, chosen && styles.chipChosen]}>
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      onPress={onPress}
+      style={[styles.chip, chosen && styles.chipChosen]}
+    >
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{text}</Text>
     </Pressable>
   );

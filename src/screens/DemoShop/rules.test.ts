@@ -23,7 +23,13 @@ const jersey = (over: Partial<Jersey> = {}): Jersey => ({
   ready: true,
   ...over,
 });
-const item = (over: Partial<CartItem> = {}): CartItem => ({ jersey: jersey(), ukuran: 'M', jumlah: 1, keterangan: '', ...over });
+const item = (over: Partial<CartItem> = {}): CartItem => ({
+  jersey: jersey(),
+  ukuran: 'M',
+  jumlah: 1,
+  keterangan: '',
+  ...over,
+});
 const kurir = kurirList[0];
 
 describe('sample catalogue', () => {
@@ -72,7 +78,10 @@ describe('cart', () => {
   });
 
   it('sums price and weight exactly', () => {
-    const items = [item({ jumlah: 3, jersey: jersey({ berat: 0.1 }) }), item({ jumlah: 1, jersey: jersey({ id: 2, berat: 0.2, harga: 150000 }) })];
+    const items = [
+      item({ jumlah: 3, jersey: jersey({ berat: 0.1 }) }),
+      item({ jumlah: 1, jersey: jersey({ id: 2, berat: 0.2, harga: 150000 }) }),
+    ];
     expect(cartSummary(items)).toEqual({ totalHarga: 450000, totalBerat: 0.5, totalJumlah: 4 });
   });
 
@@ -100,7 +109,12 @@ describe('cart', () => {
     shopState.reset();
     shopState.add(item({ jumlah: 5, jersey: jersey({ berat: 0.25 }) }));
     const order = shopState.placeOrder(kurir, ' Jl. Mawar 1 ', new Date('2024-05-01T10:00:00Z'));
-    expect(order).toMatchObject({ id: 'DEMO-0001', totalHarga: 500000, ongkir: kurir.tarifPerKg * 2, alamat: 'Jl. Mawar 1' });
+    expect(order).toMatchObject({
+      id: 'DEMO-0001',
+      totalHarga: 500000,
+      ongkir: kurir.tarifPerKg * 2,
+      alamat: 'Jl. Mawar 1',
+    });
     expect(shopState.get()).toEqual({ items: [], orders: [order] });
   });
 });

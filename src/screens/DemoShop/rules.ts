@@ -43,9 +43,7 @@ export function addToCart(items: CartItem[], item: CartItem): CartItem[] {
   const index = items.findIndex((line) => line.jersey.id === item.jersey.id && line.ukuran === item.ukuran);
   if (index < 0) return [...items, item];
   return items.map((line, i) =>
-    i === index
-      ? { ...line, jumlah: line.jumlah + item.jumlah, keterangan: item.keterangan || line.keterangan }
-      : line,
+    i === index ? { ...line, jumlah: line.jumlah + item.jumlah, keterangan: item.keterangan || line.keterangan } : line,
   );
 }
 

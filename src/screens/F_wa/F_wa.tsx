@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import Tombol from '../../components/Tombol';
 import { RFValue } from '../../config/sizing';

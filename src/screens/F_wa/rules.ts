@@ -1,7 +1,6 @@
 import type { EmployeeListReply, EmployeeRecord, ReplyResult } from '../../service/replies';
 
-const contains = (field: unknown, needle: string) =>
-  typeof field === 'string' && field.toLowerCase().includes(needle);
+const contains = (field: unknown, needle: string) => typeof field === 'string' && field.toLowerCase().includes(needle);
 
 /** Entries whose department or search key holds the search text, in any letter case. */
 export function filterList(entries: readonly EmployeeRecord[], search: string): EmployeeRecord[] {
@@ -14,4 +13,3 @@ export function filterList(entries: readonly EmployeeRecord[], search: string): 
 export function directoryEntries(reply: ReplyResult<EmployeeListReply>): EmployeeRecord[] {
   return (reply && reply.df_krywan) || [];
 }
-

@@ -19,9 +19,17 @@ export default function KindPictureButtons({
       {kinds.map((kind) => {
         const picture = kindPicture(reply, kind);
         return (
-          <Pressable key={kind} style={styles.card} onPress={() => onPress(kind)} testID={`kind-${kind}`} accessibilityRole="button">
+          <Pressable
+            key={kind}
+            style={styles.card}
+            onPress={() => onPress(kind)}
+            testID={`kind-${kind}`}
+            accessibilityRole="button"
+          >
             <View style={[styles.circle, { backgroundColor: picture.colour }]}>
-              {picture.uri ? <Image source={{ uri: picture.uri }} style={styles.picture} testID={`kind-${kind}-picture`} /> : null}
+              {picture.uri ? (
+                <Image source={{ uri: picture.uri }} style={styles.picture} testID={`kind-${kind}-picture`} />
+              ) : null}
             </View>
             <Text style={styles.caption}>{kindCaptions[kind]}</Text>
           </Pressable>
@@ -46,7 +54,14 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 3,
   },
-  circle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 50, height: 50 },
   caption: { marginTop: 6, fontSize: 12, color: colors.black, textAlign: 'center' },
 });

@@ -19,7 +19,13 @@ jest.mock('../../platform/animation');
 jest.mock('../../platform/dialogs');
 jest.mock('../../platform/app', () => ({
   __esModule: true,
-  default: { onBackPress: jest.fn(() => () => undefined), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+  default: {
+    onBackPress: jest.fn(() => () => undefined),
+    exitApp: jest.fn(),
+    openSettings: jest.fn(),
+    openURL: jest.fn(),
+    canOpenURL: jest.fn(),
+  },
 }));
 jest.mock('../../platform/device');
 
@@ -41,7 +47,11 @@ const face = (smilingProbability?: number): FaceEvent => ({
 });
 const alert = dialogs.alert as jest.Mock;
 
-async function open(user: object, scanReply: object = { success: 1, message: 'Absen berhasil' }, view: unknown = viewReply) {
+async function open(
+  user: object,
+  scanReply: object = { success: 1, message: 'Absen berhasil' },
+  view: unknown = viewReply,
+) {
   await AsyncStorage.setItem('user', JSON.stringify(user));
   const company = fakeCompany({ [VIEW]: view, [SCAN]: scanReply });
   const store = createAppStore();
@@ -49,7 +59,10 @@ async function open(user: object, scanReply: object = { success: 1, message: 'Ab
   const navigation = fakeNavigation();
   const iitem = { hreficon: 'https://h/fitur/cuti' };
   renderScreen(
-    <TesFaceD navigation={navigation as never} route={{ key: 't', name: 'TesFaceD', params: { region, iitem } } as never} />,
+    <TesFaceD
+      navigation={navigation as never}
+      route={{ key: 't', name: 'TesFaceD', params: { region, iitem } } as never}
+    />,
     store,
   );
   await act(async () => {});
@@ -122,7 +135,9 @@ describe('TesFaceD', () => {
       { path: VIEW, body: { nip: 'P2401002' } },
     ]);
     expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
-    expect(screen.getByTestId('presence-result-message').props.children).toBe('Absen Masuk Kerja tercatat pukul 08:00:01 ');
+    expect(screen.getByTestId('presence-result-message').props.children).toBe(
+      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+    );
   });
 
   it('another workplace type within reach gets the history-only alert without a name', async () => {
@@ -144,7 +159,10 @@ describe('TesFaceD with generated replies', () => {
     await drawEachReply(store, 'Data_Presence', [{ dftr_absennow: { 0: { mk: 'M' } }, imgM: {} }]);
     await drawEachReply(store, 'Data_DashBoard', [{ df_jarakotlbo: { NmOutlet: 'x' } }]);
     fireEvent.press(screen.getByTestId('tes-face-button'));
-    for (const [view, dashboard] of fc.sample(fc.tuple(generatedReply('Data_Presence'), generatedReply('Data_DashBoard')), 15)) {
+    for (const [view, dashboard] of fc.sample(
+      fc.tuple(generatedReply('Data_Presence'), generatedReply('Data_DashBoard')),
+      15,
+    )) {
       await drawEachReply(store, 'Data_Presence', [view]);
       await drawEachReply(store, 'Data_DashBoard', [dashboard]);
       fireEvent.press(screen.getByTestId('tes-face-button'));

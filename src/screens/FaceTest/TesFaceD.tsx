@@ -84,7 +84,12 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   };
 
   const onAttendanceButton = () => {
-    const action = testBtninout({ latitude: regionp.latitude, dashboard, attendance: reply, jenis: Profile?.kd_jenis_outlet });
+    const action = testBtninout({
+      latitude: regionp.latitude,
+      dashboard,
+      attendance: reply,
+      jenis: Profile?.kd_jenis_outlet,
+    });
     switch (action.kind) {
       case 'home':
         navigation.dispatch(resetTo('Home'));
@@ -118,7 +123,12 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     <View style={styles.screen} testID="tes-face-d">
       <EmployeeMap region={regionp} image={Profile?.image} testID="tes-face" />
       <View style={styles.header}>
-        <Tombol type="textLottie" icon="home_white" onPress={() => navigation.dispatch(resetTo('Home'))} testID="tes-face-home" />
+        <Tombol
+          type="textLottie"
+          icon="home_white"
+          onPress={() => navigation.dispatch(resetTo('Home'))}
+          testID="tes-face-home"
+        />
         <Text style={styles.title}>{testTexts.title}</Text>
         <View style={styles.spacer} />
         <Pressable
@@ -145,16 +155,18 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
         />
       </View>
 
-      <PageSnackbar
-        {...snackbar}
-        testID="tes-face-snackbar"
-      />
+      <PageSnackbar {...snackbar} testID="tes-face-snackbar" />
 
       {/* The gate lives only while the state reply is present; the sheets stay through a reload. */}
       {reply ? (
         <Presencelottie {...overlay} onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))} />
       ) : null}
-      <DetailSheet visible={openSheet === 'idabsndet'} detail={detail} onClose={() => setOpenSheet(null)} lineSize={12} />
+      <DetailSheet
+        visible={openSheet === 'idabsndet'}
+        detail={detail}
+        onClose={() => setOpenSheet(null)}
+        lineSize={12}
+      />
       <TestScannerSheet
         visible={openSheet === 'idabsnscanqr'}
         onClose={() => closeabsen('idabsnscanqr')}

@@ -13,17 +13,37 @@ describe('the test screen attendance button', () => {
     ['no position', 0, outletNear, 'PP', { kind: 'home', title: 'Lokasi tidak di ketahui ' }],
     ['BO near an outlet', position, outletNear, 'BO', { kind: 'open', sheet: 'idabsnscanqr' }],
     ['BO near a back office', position, officeNear, 'BO', { kind: 'open', sheet: 'idabsncekinoutxxx' }],
-    ['PP near an outlet goes straight to the face sheet', position, outletNear, 'PP', { kind: 'open', sheet: 'idabsncekinoutxxx' }],
+    [
+      'PP near an outlet goes straight to the face sheet',
+      position,
+      outletNear,
+      'PP',
+      { kind: 'open', sheet: 'idabsncekinoutxxx' },
+    ],
     ['PP near a back office', position, officeNear, 'PP', { kind: 'open', sheet: 'idabsncekinoutxxx' }],
     ['OTL near a back office', position, officeNear, 'OTL', { kind: 'open', sheet: 'idabsnscanqr' }],
-    ['another type: history only, no name', position, outletNear, 'MGT', { kind: 'alert', title: '*Anda hanya dapat melihat Halaman History Absen' }],
-    ['too far', position, far, 'PP', { kind: 'alert', title: '*Anda tidak bisa absen karena terlalu jauh dengan Sate Rasa Menteng' }],
+    [
+      'another type: history only, no name',
+      position,
+      outletNear,
+      'MGT',
+      { kind: 'alert', title: '*Anda hanya dapat melihat Halaman History Absen' },
+    ],
+    [
+      'too far',
+      position,
+      far,
+      'PP',
+      { kind: 'alert', title: '*Anda tidak bisa absen karena terlalu jauh dengan Sate Rasa Menteng' },
+    ],
   ])('%s', (_case, latitude, nearest, jenis, expected) => {
     expect(testBtninout({ latitude, dashboard: { df_jarakotlbo: [nearest] }, attendance, jenis })).toEqual(expected);
   });
 
   it('the attendance screen sends PP near an outlet to the scanner instead', () => {
-    expect(btninout({ latitude: position, reply: { ...attendance, df_jarakotlbo: [outletNear] }, jenis: 'PP' })).toEqual({
+    expect(
+      btninout({ latitude: position, reply: { ...attendance, df_jarakotlbo: [outletNear] }, jenis: 'PP' }),
+    ).toEqual({
       kind: 'open',
       sheet: 'idabsnscanqr',
     });
@@ -36,8 +56,13 @@ describe('the test screen attendance button', () => {
       attendance: { geofence_radius: '0.05', df_jarakotlbo: [far] },
       jenis: 'OTL',
     };
-    expect(testBtninout({ ...input, dashboard: { df_jarakotlbo: [outletNear] } })).toEqual({ kind: 'open', sheet: 'idabsnscanqr' });
-    expect(testBtninout({ ...input, dashboard: { df_jarakotlbo: [{ ...outletNear, jarak: 0.051 }] } }).kind).toBe('alert');
+    expect(testBtninout({ ...input, dashboard: { df_jarakotlbo: [outletNear] } })).toEqual({
+      kind: 'open',
+      sheet: 'idabsnscanqr',
+    });
+    expect(testBtninout({ ...input, dashboard: { df_jarakotlbo: [{ ...outletNear, jarak: 0.051 }] } }).kind).toBe(
+      'alert',
+    );
   });
 
   it.each<[string, DashboardReply | false, AttendanceViewReply | false]>([
@@ -69,7 +94,16 @@ describe('the test screen capture', () => {
   });
 
   it('takes each kind picture and its colour from the attendance reply', () => {
-    const reply = { imgM: 'm.png', imgMcolor: '#1', imgQ: 'q.png', imgQcolor: '#2', imgP: 'p.png', imgPcolor: '#3', imgK: 'k.png', imgKcolor: '#4' };
+    const reply = {
+      imgM: 'm.png',
+      imgMcolor: '#1',
+      imgQ: 'q.png',
+      imgQcolor: '#2',
+      imgP: 'p.png',
+      imgPcolor: '#3',
+      imgK: 'k.png',
+      imgKcolor: '#4',
+    };
     expect(['Masuk', 'KeluarIstrht', 'MasukIstrht', 'Pulang'].map((k) => kindPicture(reply, k as never))).toEqual([
       { uri: 'm.png', colour: '#1' },
       { uri: 'q.png', colour: '#2' },

@@ -26,7 +26,13 @@ jest.mock('../../platform/location', () => ({
 }));
 jest.mock('../../platform/app', () => ({
   __esModule: true,
-  default: { onBackPress: jest.fn(), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+  default: {
+    onBackPress: jest.fn(),
+    exitApp: jest.fn(),
+    openSettings: jest.fn(),
+    openURL: jest.fn(),
+    canOpenURL: jest.fn(),
+  },
 }));
 jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -34,7 +40,12 @@ jest.mock('../../platform/webview', () => {
     __esModule: true,
     default: {
       WebPage: (props: { source: string; onLoadEnd: (e: unknown) => void }) => (
-        <View testID="page" accessibilityLabel={props.source} onLayout={() => undefined} {...{ onLoadEnd: props.onLoadEnd }} />
+        <View
+          testID="page"
+          accessibilityLabel={props.source}
+          onLayout={() => undefined}
+          {...{ onLoadEnd: props.onLoadEnd }}
+        />
       ),
       downloadFile: jest.fn(),
     },
@@ -42,7 +53,13 @@ jest.mock('../../platform/webview', () => {
 });
 
 const DASH = 'vmdashboardweb/dashboardweb_apkv2';
-const user = { nip: 'A1234567', kdakses: 'K9', kd_outlet: 'SR01', linkhome: 'http://h/dash?x=1', linkinfo: 'http://h/info' };
+const user = {
+  nip: 'A1234567',
+  kdakses: 'K9',
+  kd_outlet: 'SR01',
+  linkhome: 'http://h/dash?x=1',
+  linkinfo: 'http://h/info',
+};
 const getCurrentPosition = location.getCurrentPosition as jest.Mock;
 const onBackPress = app.onBackPress as jest.Mock;
 const fix = (mocked?: boolean): LocationOutcome => ({
@@ -52,7 +69,10 @@ const fix = (mocked?: boolean): LocationOutcome => ({
 
 async function open(store = createAppStore()) {
   const navigation = fakeNavigation();
-  const view = renderScreen(<Home navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />, store);
+  const view = renderScreen(
+    <Home navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
+    store,
+  );
   await act(async () => {});
   return { navigation, ...view };
 }
@@ -73,12 +93,22 @@ describe('Home start sequence', () => {
   it('asks for a fresh precise fix, sends the nine values, builds the page address and writes session_slide', async () => {
     const company = fakeCompany({ [DASH]: { cekversiapk: 'F' } });
     await open();
-    expect(getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ highAccuracy: true, timeout: 50000, maximumAge: 0 }));
+    expect(getCurrentPosition).toHaveBeenCalledWith(
+      expect.objectContaining({ highAccuracy: true, timeout: 50000, maximumAge: 0 }),
+    );
     expect(company.sent[0]).toEqual({
       path: DASH,
       body: {
-        nip: 'A1234567', idakses: 'K9', kd_dept: 'SR01', dvcimei: 'dev-1', osversi: '14', dvchp: 'Brand-Model',
-        Fto: '', lokasilat: -6.2, lokasilong: 106.8, apkversion: '1.2.3',
+        nip: 'A1234567',
+        idakses: 'K9',
+        kd_dept: 'SR01',
+        dvcimei: 'dev-1',
+        osversi: '14',
+        dvchp: 'Brand-Model',
+        Fto: '',
+        lokasilat: -6.2,
+        lokasilong: 106.8,
+        apkversion: '1.2.3',
       },
     });
     expect(screen.getByTestId('page').props.accessibilityLabel).toBe('http://h/dash?x=1?dev=K9&nip=A1234567');

@@ -1,4 +1,12 @@
-import { backKeyAction, dashboardReplyState, fixPasses, noticeText, pageLinks, panelCloseAction, updateMarked } from './rules';
+import {
+  backKeyAction,
+  dashboardReplyState,
+  fixPasses,
+  noticeText,
+  pageLinks,
+  panelCloseAction,
+  updateMarked,
+} from './rules';
 
 describe('simulated-position guard', () => {
   it.each([

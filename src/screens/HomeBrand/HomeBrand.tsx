@@ -1,5 +1,15 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import Tombol from '../../components/Tombol';
 import { RFValue } from '../../config/sizing';
@@ -46,7 +56,11 @@ export default function HomeBrand({ navigation, route }: ScreenProps<'HomeBrand'
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <Pressable style={styles.card} onPress={() => choose(item)} testID="homebrand-entry">
-              {df_brnd?.iconimg ? <Image source={{ uri: df_brnd.iconimg }} style={styles.logo} /> : <View style={styles.logo} />}
+              {df_brnd?.iconimg ? (
+                <Image source={{ uri: df_brnd.iconimg }} style={styles.logo} />
+              ) : (
+                <View style={styles.logo} />
+              )}
               <View style={styles.texts}>
                 <Text style={styles.name}>{item.NmOutlet}</Text>
                 <Text style={styles.city}>{item.KtOutlet}</Text>

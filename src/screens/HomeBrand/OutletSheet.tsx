@@ -57,7 +57,14 @@ export default function OutletSheet({ visible, outlet, onClose }: Props) {
           <map.MapView
             testID="outlet-sheet-map"
             region={region}
-            markers={[{ key: outlet.plh_kdotl || 'outlet', coordinate: region, title: outlet.plh_nmotl, testID: 'outlet-sheet-marker' }]}
+            markers={[
+              {
+                key: outlet.plh_kdotl || 'outlet',
+                coordinate: region,
+                title: outlet.plh_nmotl,
+                testID: 'outlet-sheet-marker',
+              },
+            ]}
             style={styles.map}
           />
           <Text style={styles.address} testID="outlet-sheet-address">

@@ -2,7 +2,13 @@ import { dashboardLists, parsePosition } from '../common/outletLists';
 import { brandOutlets, chosenOutlet, filterList } from './rules';
 
 const outlets = [
-  { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', AlamatOutlet: 'Jl. A', LatOutlet: '-6.1968', LongOutlet: '106.8336' },
+  {
+    KdOutlet: 'SR01',
+    NmOutlet: 'Sate Rasa Menteng',
+    AlamatOutlet: 'Jl. A',
+    LatOutlet: '-6.1968',
+    LongOutlet: '106.8336',
+  },
   { KdOutlet: 'BK01', NmOutlet: 'Bakmi Kita Menteng', AlamatOutlet: '', LatOutlet: '-6.2', LongOutlet: '106.9' },
   { KdOutlet: 'SR02', NmOutlet: 'Sate Rasa Tunjungan' },
   { KdOutlet: 'sr03', NmOutlet: 'Sate Rasa Kecil' },

@@ -1,8 +1,7 @@
 import type { BrandRecord, OutletRecord } from '../../service/replies';
 import { parsePosition } from '../common/outletLists';
 
-const contains = (field: unknown, needle: string) =>
-  typeof field === 'string' && field.toLowerCase().includes(needle);
+const contains = (field: unknown, needle: string) => typeof field === 'string' && field.toLowerCase().includes(needle);
 
 /** Outlets whose name or code holds the search text, in any letter case. */
 export function filterList(outlets: readonly OutletRecord[], search: string): OutletRecord[] {
@@ -12,7 +11,11 @@ export function filterList(outlets: readonly OutletRecord[], search: string): Ou
 }
 
 /** The searched outlets of one brand: the code's first two characters equal its abbreviation exactly. */
-export function brandOutlets(outlets: readonly OutletRecord[], brand: BrandRecord | undefined, search: string): OutletRecord[] {
+export function brandOutlets(
+  outlets: readonly OutletRecord[],
+  brand: BrandRecord | undefined,
+  search: string,
+): OutletRecord[] {
   const prefix = brand?.singkatan;
   if (typeof prefix !== 'string') return [];
   return filterList(outlets, search).filter((outlet) => outlet.KdOutlet?.substring(0, 2) === prefix);
@@ -28,7 +31,13 @@ export interface ChosenOutlet {
   plh_long: number;
 }
 
-export const NO_OUTLET_CHOSEN: ChosenOutlet = { plh_nmotl: '', plh_kdotl: '', plh_almtotl: '', plh_lat: 0, plh_long: 0 };
+export const NO_OUTLET_CHOSEN: ChosenOutlet = {
+  plh_nmotl: '',
+  plh_kdotl: '',
+  plh_almtotl: '',
+  plh_lat: 0,
+  plh_long: 0,
+};
 
 /** What the outlet sheet shows for a tapped outlet. */
 export function chosenOutlet(outlet: OutletRecord): ChosenOutlet {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import LoadingLottie from '../../components/LoadingLottie';
 import Tombol from '../../components/Tombol';
@@ -7,6 +7,7 @@ import { colors } from '../../config/theme';
 import webview from '../../platform/webview';
 import { useStoredUser } from '../common/useStoredUser';
 import { goBackOne } from '../common/goBackOne';
+import WebPageFrame from '../common/WebPageFrame';
 import { featurePageAddress, NO_DATA_TEXT } from './rules';
 
 // Downloads offered by a feature page are received and left alone.
@@ -19,38 +20,40 @@ export default function HomeFetureDetail({ navigation, route }: ScreenProps<'Hom
   const prm = Profile ? featurePageAddress(df_feature, Profile) : null;
 
   return (
-    <View style={styles.page} testID="homefeturedetail">
-      <View style={styles.bar}>
-        <Tombol type="textLottie" icon="home_white" onPress={() => goBackOne(navigation)} testID="homefeturedetail-home" />
-      </View>
-      <View style={styles.body}>
-        {prm ? (
-          <webview.WebPage
-            testID="homefeturedetail-page"
-            source={prm}
-            javaScriptEnabled
-            domStorageEnabled
-            allowsInlineMediaPlayback
-            mediaPlaybackRequiresUserAction={false}
-            scalesPageToFit
-            mixedContentMode="always"
-            backgroundColor={colors.primary}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-            onFileDownload={ignoreDownload}
-          />
-        ) : (
-          <Text style={styles.noData}>{NO_DATA_TEXT}</Text>
-        )}
-        {loading ? <LoadingLottie /> : null}
-      </View>
-    </View>
+    <WebPageFrame
+      testID="homefeturedetail"
+      bar={
+        <Tombol
+          type="textLottie"
+          icon="home_white"
+          onPress={() => goBackOne(navigation)}
+          testID="homefeturedetail-home"
+        />
+      }
+    >
+      {prm ? (
+        <webview.WebPage
+          testID="homefeturedetail-page"
+          source={prm}
+          javaScriptEnabled
+          domStorageEnabled
+          allowsInlineMediaPlayback
+          mediaPlaybackRequiresUserAction={false}
+          scalesPageToFit
+          mixedContentMode="always"
+          backgroundColor={colors.primary}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onFileDownload={ignoreDownload}
+        />
+      ) : (
+        <Text style={styles.noData}>{NO_DATA_TEXT}</Text>
+      )}
+      {loading ? <LoadingLottie /> : null}
+    </WebPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
-  body: { flex: 1 },
   noData: { color: colors.white },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import dialogs from '../../platform/dialogs';
 import { getFcmToken } from '../../push/getFcmToken';
 import { generatedReply } from '../testing/generatedReplies';
@@ -24,7 +25,9 @@ const alert = dialogs.alert as jest.Mock;
 async function open(token: string | null = 'tok-1') {
   if (token !== null) await AsyncStorage.setItem('fcmToken', token);
   const navigation = fakeNavigation();
-  const view = renderScreen(<Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />);
+  const view = renderScreen(
+    <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+  );
   await act(async () => {});
   return { navigation, ...view };
 }
@@ -72,7 +75,14 @@ describe('Login', () => {
     await fillAndLogin('a1234567x', 'rahasia');
     expect(company.sent[0]).toEqual({
       path: LOGIN,
-      body: { nip: 'A1234567', PassUser: 'rahasia', dvcimei: 'dev-1', osversi: '14', dvchp: 'Brand-Model', token: 'tok-1' },
+      body: {
+        nip: 'A1234567',
+        PassUser: 'rahasia',
+        dvcimei: 'dev-1',
+        osversi: '14',
+        dvchp: 'Brand-Model',
+        token: 'tok-1',
+      },
     });
     expect(screen.getByText('Selamat datang')).toBeTruthy();
     expect(screen.getByText('X')).toBeTruthy();
@@ -86,11 +96,17 @@ describe('Login', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Home');
   });
 
-  it('turns a refusal that offers a device change into the change request with the reply\'s values', async () => {
+  it("turns a refusal that offers a device change into the change request with the reply's values", async () => {
     const company = fakeCompany({
       [LOGIN]: {
-        success: 0, devicebeda: 0, devicerubah: 1, message: 'Akun terikat di perangkat lain',
-        id_dept: 'D7', KdOutlet: 'SR01', kd_jenis_outlet: 'OTL', jabatan: 'Kasir',
+        success: 0,
+        devicebeda: 0,
+        devicerubah: 1,
+        message: 'Akun terikat di perangkat lain',
+        id_dept: 'D7',
+        KdOutlet: 'SR01',
+        kd_jenis_outlet: 'OTL',
+        jabatan: 'Kasir',
       },
       'vmloginBody_React13/setinsertImei': { message: 'Pengajuan terkirim' },
     });
@@ -103,7 +119,16 @@ describe('Login', () => {
     });
     expect(company.sent[1]).toEqual({
       path: 'vmloginBody_React13/setinsertImei',
-      body: { nip: 'A1234567', dvcimei: 'dev-1', osversi: '14', dvchp: 'Brand-Model', nmotl: 'D7', kdotl: 'SR01', jnsotl: 'OTL', jbtn: 'Kasir' },
+      body: {
+        nip: 'A1234567',
+        dvcimei: 'dev-1',
+        osversi: '14',
+        dvchp: 'Brand-Model',
+        nmotl: 'D7',
+        kdotl: 'SR01',
+        jnsotl: 'OTL',
+        jbtn: 'Kasir',
+      },
     });
     expect(screen.getByText('Pengajuan terkirim!!')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
@@ -142,6 +167,20 @@ describe('Login', () => {
       });
     }
 
+    it("keeps what was typed and each field's own eye when the sheet closes and opens again", async () => {
+      await open();
+      fireEvent.press(screen.getByText('Registrasi'));
+      fireEvent.changeText(screen.getByPlaceholderText('Example : 081234567890'), '0812');
+      fireEvent.press(screen.getByTestId('registration-password-eye'));
+      const hidden = (id: string) => screen.getByTestId(id).props.secureTextEntry;
+      expect([hidden('registration-password'), hidden('login-password')]).toEqual([false, true]);
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(screen.queryByTestId('registration-sheet')).toBeNull();
+      fireEvent.press(screen.getByText('Registrasi'));
+      expect(screen.getByPlaceholderText('Example : 081234567890').props.value).toBe('0812');
+      expect(hidden('registration-password')).toBe(false);
+    });
+
     it('needs all three fields', async () => {
       const company = fakeCompany({});
       await open();
@@ -157,7 +196,13 @@ describe('Login', () => {
       const company = fakeCompany({ 'vmlogin/setRegReact': { success, message: 'm' } });
       const { navigation } = await open();
       await fillSheet('b7654321', '081299', 'pw');
-      expect(company.sent[0].body).toEqual({ nip: 'B7654321', PassUser: 'pw', token: 'tok-1', dvcid: 'dev-1', wa: '081299' });
+      expect(company.sent[0].body).toEqual({
+        nip: 'B7654321',
+        PassUser: 'pw',
+        token: 'tok-1',
+        dvcid: 'dev-1',
+        wa: '081299',
+      });
       expect(alert).toHaveBeenCalledWith('m');
       expect(navigation.replace.mock.calls.some(([route]) => route === 'Login')).toBe(fresh);
     });

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import { resetTo, type ScreenProps } from '../../app/navigation';
 import { brandlogo } from '../../assets/brandlogo';
 import { pictures } from '../../assets/pictures';
-import Inputan from '../../components/Inputan';
 import Jarak from '../../components/Jarak';
 import Tombol from '../../components/Tombol';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
@@ -18,52 +17,24 @@ import { notificationListener } from '../../push/notificationListener';
 import { requestUserPermission } from '../../push/requestUserPermission';
 import { deviceDescription } from '../../service/deviceDescription';
 import type { StoredUser } from '../../service/replies';
-import { Post_GantiDvces, Post_Login, Post_Regis } from '../../service/requests';
+import { Post_GantiDvces, Post_Login } from '../../service/requests';
 import { getStoredUser } from '../../service/storedUser';
 import { getData } from '../../storage/storage';
-import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../common/Permission';
-import { RegistrationSheet } from './RegistrationSheet';
-import PasswordField from './PasswordField';
-import {
-  EMPTY_FIELDS,
-  EMPTY_REGISTRATION,
-  loginPress,
-  loginResponse,
-  normaliseNip,
-  NIP_MAX,
-  registrationComplete,
-  registrationDone,
-  SUCCESS_DELAY_MS,
-  TOKEN_MISSING,
-  type DeviceChangeValues,
-} from './rules';
-
-type DialogKind = 'pengajuandevice' | null;
-
-const NIP_HINT = 'Example : A1234567';
-const WA_HINT = 'Example : 081234567890';
+import RegistrationForm from './components/RegistrationForm';
+import SignInForm from './components/SignInForm';
+import { useLoginReplies } from './hooks/useLoginReplies';
+import { EMPTY_FIELDS, loginPress, TOKEN_MISSING } from './rules';
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.ReducLogin);
+  const loginLoading = useAppSelector((state) => state.ReducLogin.getLoginLoading);
 
   const [nip, setNip] = useState('');
   const [password, setPassword] = useState('');
-  const [outlineTextSecureEntry, setOutlineTextSecureEntry] = useState(true);
-  const [icon, setIcon] = useState<'eye-off' | 'eye'>('eye-off');
-  const [nipreg, setNipreg] = useState('');
-  const [nowa, setNowa] = useState('');
-  const [passwordreg1, setPasswordreg1] = useState('');
-  const [secur1, setSecur1] = useState(true);
-  const [icon1, setIcon1] = useState<'eye-off' | 'eye'>('eye-off');
   const [token, setToken] = useState<string | null>('F');
-  const [message, setMessage] = useState<string | false>(false);
-  const [setVisiblePengajuandvcs, setDialogVisible] = useState(false);
-  const [dlgsttus, setDlgsttus] = useState<DialogKind>(null);
-  const [visiblesnckbar, setVisiblesnckbar] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const deviceValues = useRef<DeviceChangeValues | null>(null);
   const [, setProfile] = useState<StoredUser | undefined>();
 
   useEffect(() => {
@@ -83,36 +54,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     };
   }, [navigation]);
 
-  const showDialog = (text: string, kind: DialogKind) => {
-    setMessage(text);
-    setDlgsttus(kind);
-    setDialogVisible(true);
-  };
-
-  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(homeTimer.current), []);
-
-  useNewResult(login.getLoginResult, (reply) => {
-    const response = loginResponse(reply);
-    if (response.kind === 'success') {
-      setMessage(response.message);
-      setVisiblesnckbar(true);
-      homeTimer.current = setTimeout(() => navigation.replace('Home'), SUCCESS_DELAY_MS);
-      return;
-    }
-    deviceValues.current = response.dialog === 'pengajuandevice' ? response.device : deviceValues.current;
-    showDialog(response.message, response.dialog === 'pengajuandevice' ? 'pengajuandevice' : null);
-  });
-
-  useNewResult(login.setGntiDvcesResult, (reply) => {
-    showDialog(reply.message === undefined ? '' : String(reply.message), null);
-  });
-
-  useNewResult(login.getRegisResult, (reply) => {
-    if (!registrationDone(reply)) return;
-    setSheetOpen(false);
-    navigation.replace('Login');
-  });
+  const replies = useLoginReplies(navigation, () => setSheetOpen(false));
 
   const doLogin = async () => {
     const press = loginPress(nip, password, token);
@@ -124,7 +66,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
     Keyboard.dismiss();
     if (press.kind === 'emptyFields') {
-      showDialog(EMPTY_FIELDS, null);
+      replies.showDialog(EMPTY_FIELDS, null);
       return;
     }
     const { dvcimei, osversi, dvchp } = await deviceDescription();
@@ -132,32 +74,13 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   const pengjuan_gntidvices = async () => {
-    setDialogVisible(false);
-    setMessage('');
-    setDlgsttus(null);
-    const values = deviceValues.current;
+    replies.clearDialog();
+    const values = replies.deviceValues.current;
     const { dvcimei, osversi, dvchp } = await deviceDescription();
     dispatch(Post_GantiDvces(nip, dvcimei, osversi, dvchp, values?.nmotl, values?.kdotl, values?.jnsotl, values?.jbtn));
   };
 
-  const regisst = async () => {
-    if (!registrationComplete(nipreg, nowa, passwordreg1)) {
-      dialogs.alert(EMPTY_REGISTRATION);
-      return;
-    }
-    const dvcid = await device.getUniqueId();
-    dispatch(Post_Regis(nipreg, passwordreg1, token, dvcid, nowa));
-  };
-
-  const _changeIcon = () => {
-    setOutlineTextSecureEntry((hidden) => !hidden);
-    setIcon((current) => (current === 'eye-off' ? 'eye' : 'eye-off'));
-  };
-  const _changeIconreg1 = () => {
-    setSecur1((hidden) => !hidden);
-    setIcon1((current) => (current === 'eye-off' ? 'eye' : 'eye-off'));
-  };
-  const _snackbr = () => setVisiblesnckbar((shown) => !shown);
+  const closeDialog = () => replies.setDialogVisible(false);
 
   return (
     <View style={styles.page}>
@@ -170,49 +93,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           style={styles.logo}
           resizeMode="contain"
         />
-        <Animatable.View animation="zoomIn" delay={250} iterationCount={1} style={styles.card} testID="login-form">
-          <Inputan
-            label="Nip"
-            height={40}
-            maxLength={NIP_MAX}
-            placholder={NIP_HINT}
-            value={nip}
-            onChangeText={(text: string) => setNip(normaliseNip(text))}
-          />
-          <PasswordField
-            testID="login-password"
-            value={password}
-            onChangeText={setPassword}
-            hidden={outlineTextSecureEntry}
-            eye={icon}
-            onEye={_changeIcon}
-          />
-          <Jarak height={25} />
-          <Tombol
-            type="text"
-            title="Login"
-            loading={Boolean(login.getLoginLoading)}
-            onPress={() => void doLogin()}
-            padding={12}
-            borderRadius={10}
-            backgroundColor={colors.primary}
-            fontcolor={colors.white}
-            fontFamily={fonts.popinsfont.bold}
-            fontSize={RFValue(18)}
-          />
-          <Jarak height={15} />
-          <Tombol
-            type="text"
-            title="Registrasi"
-            onPress={() => setSheetOpen(true)}
-            padding={12}
-            borderRadius={10}
-            backgroundColor={colors.white}
-            fontcolor={colors.black}
-            fontFamily={fonts.popinsfont.regular}
-            fontSize={RFValue(16)}
-          />
-        </Animatable.View>
+        <SignInForm
+          nip={nip}
+          onNip={setNip}
+          password={password}
+          onPassword={setPassword}
+          loading={Boolean(loginLoading)}
+          onLogin={() => void doLogin()}
+          onRegister={() => setSheetOpen(true)}
+        />
       </ScrollView>
 
       <View style={styles.band}>
@@ -234,75 +123,43 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         </View>
       </View>
 
-      <RegistrationSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Text style={styles.sheetTitle}>Registrasi </Text>
-          <Inputan
-            label="Nip"
-            height={40}
-            maxLength={NIP_MAX}
-            placholder={NIP_HINT}
-            value={nipreg}
-            onChangeText={(text: string) => setNipreg(normaliseNip(text))}
-          />
-          <Inputan
-            label="No. WhatsApp"
-            height={40}
-            keyboardType="number-pad"
-            maxLength={16}
-            placholder={WA_HINT}
-            value={nowa}
-            onChangeText={setNowa}
-          />
-          <PasswordField
-            testID="registration-password"
-            value={passwordreg1}
-            onChangeText={setPasswordreg1}
-            hidden={secur1}
-            eye={icon1}
-            onEye={_changeIconreg1}
-          />
-          <Jarak height={25} />
-          <Tombol
-            type="text"
-            title="Send"
-            loading={Boolean(login.getRegisLoading)}
-            onPress={() => void regisst()}
-            padding={12}
-            borderRadius={10}
-            backgroundColor={colors.primary}
-            fontcolor={colors.white}
-            fontFamily={fonts.popinsfont.bold}
-            fontSize={RFValue(16)}
-          />
-        </ScrollView>
-      </RegistrationSheet>
+      <RegistrationForm visible={sheetOpen} onClose={() => setSheetOpen(false)} token={token} />
 
       <Portal>
-        <Dialog visible={setVisiblePengajuandvcs} dismissable={false} style={styles.dialog} testID="login-dialog">
+        <Dialog
+          visible={replies.setVisiblePengajuandvcs}
+          dismissable={false}
+          style={styles.dialog}
+          testID="login-dialog"
+        >
           <Dialog.Title>Alert</Dialog.Title>
           <Dialog.Content>
-            <Text style={styles.dialogText}>{`${message || ''}!!`}</Text>
+            <Text style={styles.dialogText}>{`${replies.message || ''}!!`}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            {dlgsttus === 'pengajuandevice' ? (
+            {replies.dlgsttus === 'pengajuandevice' ? (
               <>
-                <Tombol type="text" title="Cancel" onPress={() => setDialogVisible(false)} {...dialogButton(false)} />
+                <Tombol type="text" title="Cancel" onPress={closeDialog} {...dialogButton(false)} />
                 <Jarak width={5} />
-                <Tombol type="text" title="Ya, ajukan" onPress={() => void pengjuan_gntidvices()} {...dialogButton(true)} />
+                <Tombol
+                  type="text"
+                  title="Ya, ajukan"
+                  onPress={() => void pengjuan_gntidvices()}
+                  {...dialogButton(true)}
+                />
               </>
             ) : (
-              <Tombol type="text" title="OK" onPress={() => setDialogVisible(false)} {...dialogButton(true)} />
+              <Tombol type="text" title="OK" onPress={closeDialog} {...dialogButton(true)} />
             )}
           </Dialog.Actions>
         </Dialog>
         <Snackbar
-          visible={visiblesnckbar}
+          visible={replies.visiblesnckbar}
           onDismiss={() => undefined}
           duration={Number.POSITIVE_INFINITY}
-          action={{ label: 'X', onPress: _snackbr }}
+          action={{ label: 'X', onPress: replies._snackbr }}
         >
-          {message || ''}
+          {replies.message || ''}
         </Snackbar>
       </Portal>
     </View>
@@ -322,7 +179,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center', paddingBottom: responsiveHeight(120) },
   logo: { width: responsiveWidth(150), height: responsiveHeight(70), marginTop: responsiveHeight(110) },
-  card: { width: '90%', marginTop: 20, padding: 20, borderRadius: 10, backgroundColor: colors.white, elevation: 5 },
   band: {
     position: 'absolute',
     left: 0,
@@ -345,7 +201,6 @@ const styles = StyleSheet.create({
   },
   logos: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'center' },
   brand: { width: 25, height: 25, marginHorizontal: 1 },
-  sheetTitle: { fontSize: RFValue(20), fontFamily: fonts.popinsfont.bold, color: colors.black, textAlign: 'center' },
   dialog: { maxHeight: Dimensions.get('window').height * 0.6, backgroundColor: colors.white },
   dialogText: { color: colors.black, fontSize: RFValue(14) },
 });

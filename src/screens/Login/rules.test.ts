@@ -4,17 +4,38 @@ describe('sign-in reply table', () => {
   const refused = { id_dept: 'D1', KdOutlet: 'SR01', kd_jenis_outlet: 'OTL', jabatan: 'Kasir' };
   it.each([
     ['success 1', { success: 1, message: 'ok' }, { kind: 'success', message: 'ok' }],
-    ['bound elsewhere, change already asked', { success: 0, devicebeda: 1, devicerubah: 1, message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    [
+      'bound elsewhere, change already asked',
+      { success: 0, devicebeda: 1, devicerubah: 1, message: 'm' },
+      { kind: 'dialog', dialog: 'plain', message: 'm' },
+    ],
     [
       'bound elsewhere, change offered',
       { success: 0, devicebeda: 0, devicerubah: 1, message: 'm', ...refused },
-      { kind: 'dialog', dialog: 'pengajuandevice', message: 'm', device: { nmotl: 'D1', kdotl: 'SR01', jnsotl: 'OTL', jbtn: 'Kasir' } },
+      {
+        kind: 'dialog',
+        dialog: 'pengajuandevice',
+        message: 'm',
+        device: { nmotl: 'D1', kdotl: 'SR01', jnsotl: 'OTL', jbtn: 'Kasir' },
+      },
     ],
-    ['wrong password', { success: 0, devicebeda: 0, devicerubah: 0, message: 'salah' }, { kind: 'dialog', dialog: 'plain', message: 'salah' }],
-    ['success 0 with devicebeda 1 only', { success: 0, devicebeda: 1, devicerubah: 0, message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    [
+      'wrong password',
+      { success: 0, devicebeda: 0, devicerubah: 0, message: 'salah' },
+      { kind: 'dialog', dialog: 'plain', message: 'salah' },
+    ],
+    [
+      'success 0 with devicebeda 1 only',
+      { success: 0, devicebeda: 1, devicerubah: 0, message: 'm' },
+      { kind: 'dialog', dialog: 'plain', message: 'm' },
+    ],
     // The flags count only as numbers.
     ['success as text "1"', { success: '1', message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
-    ['flags as text', { success: 0, devicebeda: '0', devicerubah: '1', message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
+    [
+      'flags as text',
+      { success: 0, devicebeda: '0', devicerubah: '1', message: 'm' },
+      { kind: 'dialog', dialog: 'plain', message: 'm' },
+    ],
     ['success missing', { message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
     ['no message', { success: 0 }, { kind: 'dialog', dialog: 'plain', message: '' }],
   ])('%s', (_name, reply, expected) => {

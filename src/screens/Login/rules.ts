@@ -5,6 +5,7 @@ export const EMPTY_REGISTRATION = 'Nip , No WhatsApp dan password Tidak boleh ko
 export const TOKEN_MISSING = 'Token Notification kosong';
 export const SUCCESS_DELAY_MS = 1000;
 export const NIP_MAX = 8;
+export const NIP_HINT = 'Example : A1234567';
 
 /** The stored push token is unusable: none stored, not read yet ("F"), or a stored "null". */
 export function tokenMissing(token: string | null | undefined): boolean {
@@ -51,9 +52,7 @@ export function registrationDone(reply: { success?: unknown }): boolean {
 }
 
 export type LoginPress =
-  | { kind: 'noToken' }
-  | { kind: 'emptyFields' }
-  | { kind: 'send'; nip: string; password: string; token: string };
+  { kind: 'noToken' } | { kind: 'emptyFields' } | { kind: 'send'; nip: string; password: string; token: string };
 
 /** What "Login" does with the form and the token as read from storage; the token comes first. */
 export function loginPress(nip: string, password: string, token: string | null | undefined): LoginPress {

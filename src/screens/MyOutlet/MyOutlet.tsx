@@ -18,7 +18,10 @@ const LOGO = responsiveWidth(110);
 export default function MyOutlet({ navigation }: ScreenProps<'MyOutlet'>) {
   const Profile = useStoredUser(navigation);
   const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult);
-  const view = useMemo(() => (Profile ? myOutletView(Profile, getdashResult, SETTINGS) : null), [Profile, getdashResult]);
+  const view = useMemo(
+    () => (Profile ? myOutletView(Profile, getdashResult, SETTINGS) : null),
+    [Profile, getdashResult],
+  );
   const region = { latitude: view?.latitude ?? 0, longitude: view?.longitude ?? 0, ...OUTLET_SPANS };
 
   return (
@@ -85,11 +88,37 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
   },
   logoFrame: { alignItems: 'center', marginTop: -LOGO / 2 },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, backgroundColor: colors.white, borderWidth: 3, borderColor: colors.white },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    backgroundColor: colors.white,
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
   content: { paddingHorizontal: 25, paddingBottom: 30, alignItems: 'center' },
-  name: { marginTop: 10, fontFamily: fonts.primary.bold, fontSize: RFValue(18), color: colors.black, textAlign: 'center' },
-  line: { marginTop: 4, fontFamily: fonts.primary.regular, fontSize: RFValue(14), color: colors.black, textAlign: 'center' },
-  mapCard: { alignSelf: 'stretch', marginTop: 15, borderRadius: 10, overflow: 'hidden', elevation: 3, backgroundColor: colors.white },
+  name: {
+    marginTop: 10,
+    fontFamily: fonts.primary.bold,
+    fontSize: RFValue(18),
+    color: colors.black,
+    textAlign: 'center',
+  },
+  line: {
+    marginTop: 4,
+    fontFamily: fonts.primary.regular,
+    fontSize: RFValue(14),
+    color: colors.black,
+    textAlign: 'center',
+  },
+  mapCard: {
+    alignSelf: 'stretch',
+    marginTop: 15,
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 3,
+    backgroundColor: colors.white,
+  },
   map: { height: 210 },
   addressCard: { alignSelf: 'stretch', marginTop: 15, padding: 15, borderRadius: 10, backgroundColor: colors.abuputh },
 });

@@ -37,7 +37,10 @@ describe('myOutletView', () => {
   });
 
   it('an unset access code setting matches nobody', () => {
-    const view = myOutletView({ kdakses: '', KdOutlet: 'BK02', nmbrand: 'BK' }, dash, { ...settings, outletAccessCode: '' });
+    const view = myOutletView({ kdakses: '', KdOutlet: 'BK02', nmbrand: 'BK' }, dash, {
+      ...settings,
+      outletAccessCode: '',
+    });
     expect(view.outlet.KdOutlet).toBe('BK02');
   });
 });

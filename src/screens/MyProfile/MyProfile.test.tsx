@@ -23,7 +23,13 @@ beforeEach(async () => {
 
 describe('MyProfile', () => {
   it('shows the stored record with the date written out and the default picture without a photo', async () => {
-    const navigation = await open({ nip: '10023', nmuser: 'Budi Santoso', tgl_bekerja: '2019-05-01', nowa: '0812', telepon: '021' });
+    const navigation = await open({
+      nip: '10023',
+      nmuser: 'Budi Santoso',
+      tgl_bekerja: '2019-05-01',
+      nowa: '0812',
+      telepon: '021',
+    });
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(screen.getByText('Wednesday, May 1, 2019')).toBeTruthy();
     expect(screen.getByText('0812/021')).toBeTruthy();

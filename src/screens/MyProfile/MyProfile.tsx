@@ -16,7 +16,13 @@ export default function MyProfile({ navigation }: ScreenProps<'MyProfile'>) {
   return (
     <View style={styles.page} testID="myprofile">
       <View style={styles.header}>
-        <Tombol type="textIcon" icon="arrow-left" padding={5} onPress={() => navigation.replace('Profile')} testID="myprofile-back" />
+        <Tombol
+          type="textIcon"
+          icon="arrow-left"
+          padding={5}
+          onPress={() => navigation.replace('Profile')}
+          testID="myprofile-back"
+        />
         <Text style={styles.title}>My Profile</Text>
       </View>
       <View style={styles.sheet}>

@@ -34,7 +34,15 @@ describe('profile rows', () => {
   it('absent fields give empty values', () => {
     const rows = profileRows({ nip: '1' });
     expect(rows.filter((r) => r.value === '').map((r) => r.label)).toEqual([
-      'Nama', 'Agama', 'Tempat, Tanggal Lahir', 'Jenis Kelamin', 'Jabatan', 'Departement/Outlet', 'No HP/No WA', 'Email', 'Alamat',
+      'Nama',
+      'Agama',
+      'Tempat, Tanggal Lahir',
+      'Jenis Kelamin',
+      'Jabatan',
+      'Departement/Outlet',
+      'No HP/No WA',
+      'Email',
+      'Alamat',
     ]);
   });
 

@@ -11,14 +11,28 @@ jest.mock('../../platform/animation');
 jest.mock('../../platform/dialogs');
 jest.mock('../../platform/app', () => ({
   __esModule: true,
-  default: { onBackPress: jest.fn(), exitApp: jest.fn(), openSettings: jest.fn(), openURL: jest.fn(), canOpenURL: jest.fn() },
+  default: {
+    onBackPress: jest.fn(),
+    exitApp: jest.fn(),
+    openSettings: jest.fn(),
+    openURL: jest.fn(),
+    canOpenURL: jest.fn(),
+  },
 }));
 
-const user = { nip: 'A1234567', nmuser: 'Budi Santoso', telepon: '0812', alamat: 'Jl. Melati No. 10, Kebayoran Baru, Jakarta Selatan' };
+const user = {
+  nip: 'A1234567',
+  nmuser: 'Budi Santoso',
+  telepon: '0812',
+  alamat: 'Jl. Melati No. 10, Kebayoran Baru, Jakarta Selatan',
+};
 
 async function open(store = createAppStore()) {
   const navigation = fakeNavigation();
-  const view = renderScreen(<DashProfile navigation={navigation as never} route={{ key: 'Profile', name: 'Profile' } as never} />, store);
+  const view = renderScreen(
+    <DashProfile navigation={navigation as never} route={{ key: 'Profile', name: 'Profile' } as never} />,
+    store,
+  );
   await act(async () => {});
   return { navigation, ...view };
 }

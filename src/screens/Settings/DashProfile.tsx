@@ -16,7 +16,6 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
   const getdashResult = useAppSelector((state) => state.DashReducer.getdashResult);
   const Profile = useStoredUser(navigation);
 
-
   const openUpdate = async () => {
     const link = updateLink(getdashResult);
     if (link && (await app.canOpenURL(link))) await app.openURL(link);
@@ -44,8 +43,8 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
           style={styles.photo}
         />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.identity}>{Profile ? Profile.nmuser ?? '' : ''}</Text>
-          <Text style={styles.identity}>{' ' + (Profile ? Profile.telepon ?? '' : '')}</Text>
+          <Text style={styles.identity}>{Profile ? (Profile.nmuser ?? '') : ''}</Text>
+          <Text style={styles.identity}>{' ' + (Profile ? (Profile.telepon ?? '') : '')}</Text>
           {address ? <Text style={styles.identity}>{address}</Text> : null}
           <ListMenuProfiel navigation={navigation} Profile={Profile} />
           <Pressable
@@ -65,7 +64,13 @@ export default function DashProfile({ navigation }: ScreenProps<'Profile'>) {
           </Pressable>
           <View style={styles.footer} testID="settings-footer">
             <Text style={styles.footerText}>PT. Velto Resto Indonesia Tbk</Text>
-            <Animatable.Text animation="pulse" easing="ease-out" iterationCount="infinite" delay={1} style={styles.footerText}>
+            <Animatable.Text
+              animation="pulse"
+              easing="ease-out"
+              iterationCount="infinite"
+              delay={1}
+              style={styles.footerText}
+            >
               {'Version ' + device.getAppVersion()}
             </Animatable.Text>
           </View>

@@ -34,7 +34,6 @@ export default function ListMenuProfiel({ navigation, Profile }: Props) {
   const dispatch = useAppDispatch();
   const [menusprofiel] = useState(dummyMenuProfil);
 
-
   const run = async (halaman: MenuItem['halaman']) => {
     switch (halaman) {
       case 'TesPage': {
@@ -92,5 +91,11 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   icon: { height: responsiveHeight(35), width: responsiveWidth(40) },
-  label: { fontFamily: fonts.popinsfont.bold, fontWeight: 'bold', color: colors.black, fontSize: RFValue(16), marginLeft: 10 },
+  label: {
+    fontFamily: fonts.popinsfont.bold,
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: RFValue(16),
+    marginLeft: 10,
+  },
 });

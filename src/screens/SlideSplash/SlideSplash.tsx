@@ -9,7 +9,10 @@ import { slides, type Slide } from './slides';
 function SlideView({ item, height }: { item: Slide; height?: number }) {
   const second = item.key === 'two';
   return (
-    <View testID={`slide-${item.key}`} style={[styles.slide, { backgroundColor: item.backgroundColor, minHeight: height }]}>
+    <View
+      testID={`slide-${item.key}`}
+      style={[styles.slide, { backgroundColor: item.backgroundColor, minHeight: height }]}
+    >
       {second ? null : (
         <>
           <Image source={item.image} style={styles.logo} resizeMode="contain" />
@@ -67,7 +70,12 @@ const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   logo: { width: responsiveWidth(80), height: responsiveHeight(55), top: -responsiveHeight(130) },
   title: { color: colors.white, fontSize: RFValue(14), textAlign: 'center', fontFamily: fonts.popinsfont.regular },
-  animationBox: { height: responsiveHeight(310), width: responsiveWidth(250), alignItems: 'center', justifyContent: 'center' },
+  animationBox: {
+    height: responsiveHeight(310),
+    width: responsiveWidth(250),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   animation: { height: responsiveHeight(310), width: responsiveWidth(250) },
   logoOnTop: { position: 'absolute', width: responsiveWidth(100), height: responsiveHeight(70) },
   titledesk: { color: colors.white, fontWeight: 'bold', fontSize: RFValue(20), textAlign: 'center' },

@@ -14,7 +14,9 @@ function renderSplash() {
   const view = render(<Splash navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />);
   // The route the splash replaced itself with (itself, not whatever is on top).
   const replacedWith = () =>
-    dispatch.mock.calls.map(([action]) => (action.source === 'Splash' && action.target === 'stack-1' ? action.payload.name : 'other'));
+    dispatch.mock.calls.map(([action]) =>
+      action.source === 'Splash' && action.target === 'stack-1' ? action.payload.name : 'other',
+    );
   return { navigation, replacedWith, ...view };
 }
 

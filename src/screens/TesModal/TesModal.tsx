@@ -59,7 +59,11 @@ export default function TesModal({ navigation }: ScreenProps<'TesModal'>) {
         <Jarak height={10} />
         {button('Buka Panel Modal', () => setPanel(true), 'buka-panel')}
         <Jarak height={15} />
-        <Pressable accessibilityRole="button" onPress={() => navigation.canGoBack() && navigation.goBack()} disabled={!navigation.canGoBack()}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          disabled={!navigation.canGoBack()}
+        >
           <Text style={[styles.link, !navigation.canGoBack() && styles.disabled]}>Kembali</Text>
         </Pressable>
       </View>
@@ -78,7 +82,13 @@ export default function TesModal({ navigation }: ScreenProps<'TesModal'>) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   card: { width: '100%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   title: { fontFamily: fonts.primary.bold, fontSize: 20, color: colors.black, marginBottom: 6 },
   text: { fontFamily: fonts.primary.regular, fontSize: 14, color: colors.black, marginTop: 6 },

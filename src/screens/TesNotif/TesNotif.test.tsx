@@ -36,8 +36,14 @@ describe('TesNotif', () => {
     render(<TesNotif />);
     await act(async () => {});
     expect(fake.badge).toBe(0);
-    expect(fake.channels.get('defaultid')).toMatchObject({ name: 'Default channel', description: 'A default channel', sound: 'default' });
-    expect(fake.channels.get('sound-channel-id')?.sound).toMatch(/\/veltos-mobile\/public\/resource\/audio\/vm_all\.mp3$/);
+    expect(fake.channels.get('defaultid')).toMatchObject({
+      name: 'Default channel',
+      description: 'A default channel',
+      sound: 'default',
+    });
+    expect(fake.channels.get('sound-channel-id')?.sound).toMatch(
+      /\/veltos-mobile\/public\/resource\/audio\/vm_all\.mp3$/,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(13);
     expect(screen.queryByText('FCM Configured !')).toBeNull();
   });
@@ -62,7 +68,13 @@ describe('TesNotif', () => {
     const [silent, withSound] = fake.scheduled;
     expect(silent.timestamp - now).toBeGreaterThanOrEqual(30000);
     expect(silent.timestamp - now).toBeLessThan(31000);
-    expect(silent.notification).toMatchObject({ id: '1', channelId: 'defaultid', sound: null, badge: 10, color: 'blue' });
+    expect(silent.notification).toMatchObject({
+      id: '1',
+      channelId: 'defaultid',
+      sound: null,
+      badge: 10,
+      color: 'blue',
+    });
     expect(withSound.notification).toMatchObject({ id: '2', channelId: 'sound-channel-id', sound: 'sample.mp3' });
     expect(withSound.notification.actions).toEqual([{ title: 'Yes', opensApp: true }, { title: 'No' }]);
   });

@@ -65,7 +65,14 @@ export default function TesNotif() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 16 },
   title: { fontSize: RFValue(20), fontWeight: 'bold', textAlign: 'center', margin: 10 },
-  input: { alignSelf: 'stretch', borderColor: colors.brdrclr, borderWidth: 1, borderRadius: 4, padding: 8, marginVertical: 8 },
+  input: {
+    alignSelf: 'stretch',
+    borderColor: colors.brdrclr,
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 8,
+    marginVertical: 8,
+  },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -108,14 +108,26 @@ function Fact({ label, value, testID }: { label: string; value: string; testID?:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.primary, padding: 16 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    padding: 16,
+  },
   headerText: { color: colors.white, fontFamily: fonts.primary.bold, fontSize: 18 },
   headerLink: { color: colors.white, fontFamily: fonts.primary.bold },
   content: { padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontFamily: fonts.primary.regular, fontSize: 14 },
   error: { fontFamily: fonts.primary.bold, color: colors.primary, fontSize: 14 },
-  fact: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.abuputh },
+  fact: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.abuputh,
+  },
   label: { fontFamily: fonts.primary.bold, fontSize: 14 },
   value: { fontFamily: fonts.primary.regular, fontSize: 14 },
   map: { height: 300, borderRadius: 10 },

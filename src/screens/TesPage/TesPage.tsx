@@ -175,7 +175,12 @@ export default function TesPage() {
             const [width, height, background] = pictureFrames[name];
             return (
               <Item key={name} name={name} background={background}>
-                <Image testID={`picture-${name}`} source={pictures[name]} style={{ width, height }} resizeMode="contain" />
+                <Image
+                  testID={`picture-${name}`}
+                  source={pictures[name]}
+                  style={{ width, height }}
+                  resizeMode="contain"
+                />
               </Item>
             );
           })}
@@ -224,7 +229,13 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 11, color: colors.black, marginTop: 4, maxWidth: 160, textAlign: 'center' },
   swatch: { width: 40, height: 40, backgroundColor: colors.primary },
-  overlayBox: { height: 420, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white, justifyContent: 'center' },
+  overlayBox: {
+    height: 420,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
   behind: { textAlign: 'center', color: colors.black },
   brand: { width: 48, height: 48 },
 });

@@ -12,7 +12,10 @@ jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: { WebPage: jest.fn((props: { testID?: string }) => <View testID={props.testID} />), downloadFile: jest.fn(async () => ({ kind: 'saved' })) },
+    default: {
+      WebPage: jest.fn((props: { testID?: string }) => <View testID={props.testID} />),
+      downloadFile: jest.fn(async () => ({ kind: 'saved' })),
+    },
   };
 });
 
@@ -20,7 +23,12 @@ const WebPage = webview.WebPage as unknown as jest.Mock;
 const pageProps = () => WebPage.mock.calls[WebPage.mock.calls.length - 1][0];
 const user = { nip: '10023', kdakses: 'KDX', outlet: 'SR01' };
 
-async function open(Screen: typeof WebOnly | typeof HomeFetureDetail, name: string, params: object, stored: object | null = user) {
+async function open(
+  Screen: typeof WebOnly | typeof HomeFetureDetail,
+  name: string,
+  params: object,
+  stored: object | null = user,
+) {
   if (stored) await AsyncStorage.setItem('user', JSON.stringify(stored));
   const navigation = { ...fakeNavigation(), canGoBack: () => true };
   const Any = Screen as unknown as React.ComponentType<{ navigation: unknown; route: unknown }>;
@@ -37,7 +45,11 @@ beforeEach(async () => {
 describe('WebOnly', () => {
   it('loads the given page signed in, covered until it has loaded; home goes back one screen', async () => {
     const navigation = await open(WebOnly, 'WebOnly', { urllink: 'https://h/p' });
-    expect(pageProps()).toMatchObject({ source: 'https://h/p?kdakses=KDX&nip=10023&kdoutlet=SR01', javaScriptEnabled: true, domStorageEnabled: true });
+    expect(pageProps()).toMatchObject({
+      source: 'https://h/p?kdakses=KDX&nip=10023&kdoutlet=SR01',
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+    });
     expect(pageProps().scalesPageToFit).toBeUndefined();
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     act(() => pageProps().onLoadEnd({ url: 'x', failed: false }));
@@ -51,8 +63,15 @@ describe('WebOnly', () => {
     await open(WebOnly, 'WebOnly', { urllink: 'https://h/p' });
     act(() => pageProps().onFileDownload({ downloadUrl: 'https://h/slip.pdf', fileName: 'slip-gaji.pdf' }));
     const [title, message, buttons, options] = (dialogs.alert as jest.Mock).mock.calls[0];
-    expect([title, message, options]).toEqual(['Documents', 'Do you wish to download and share this document', { cancelable: false }]);
-    expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([['Download', undefined], ['Cancel', 'cancel']]);
+    expect([title, message, options]).toEqual([
+      'Documents',
+      'Do you wish to download and share this document',
+      { cancelable: false },
+    ]);
+    expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+      ['Download', undefined],
+      ['Cancel', 'cancel'],
+    ]);
     await act(async () => buttons[0].onPress());
     expect(webview.downloadFile).toHaveBeenCalledWith('https://h/slip.pdf', 'slip-gaji.pdf');
   });

@@ -9,8 +9,14 @@ import { reportAddress } from './rules';
 
 jest.mock('../../platform/animation');
 jest.mock('../../platform/dialogs');
-jest.mock('../../platform/print', () => ({ __esModule: true, default: { pageToPdf: jest.fn(async () => ({ kind: 'done' })) } }));
-jest.mock('../../platform/webview', () => ({ __esModule: true, default: { WebPage: jest.fn(), downloadFile: jest.fn() } }));
+jest.mock('../../platform/print', () => ({
+  __esModule: true,
+  default: { pageToPdf: jest.fn(async () => ({ kind: 'done' })) },
+}));
+jest.mock('../../platform/webview', () => ({
+  __esModule: true,
+  default: { WebPage: jest.fn(), downloadFile: jest.fn() },
+}));
 
 const WebPage = webview.WebPage as unknown as jest.Mock;
 const pageProps = () => WebPage.mock.calls[WebPage.mock.calls.length - 1][0];
@@ -20,7 +26,10 @@ beforeEach(() => {
   const { View } = jest.requireActual('react-native');
   WebPage.mockImplementation((props: { ref?: React.Ref<unknown>; testID?: string }) => {
     const Page = forwardRef((_p, ref) => {
-      useImperativeHandle(ref, () => ({ reload: jest.fn(), getPageHtml: async () => '<html><body>report</body></html>' }));
+      useImperativeHandle(ref, () => ({
+        reload: jest.fn(),
+        getPageHtml: async () => '<html><body>report</body></html>',
+      }));
       return <View testID="report-page" />;
     });
     return <Page ref={props.ref} />;
@@ -28,17 +37,31 @@ beforeEach(() => {
 });
 
 function open() {
-  return renderScreen(<WebToPdf navigation={fakeNavigation() as never} route={{ key: 'w', name: 'WebToPdf' } as never} />);
+  return renderScreen(
+    <WebToPdf navigation={fakeNavigation() as never} route={{ key: 'w', name: 'WebToPdf' } as never} />,
+  );
 }
 
 describe('WebToPdf', () => {
   it('opens the report page and keeps the address the user has reached across redraws', () => {
     open();
-    expect(pageProps()).toMatchObject({ source: reportAddress('', ''), originWhitelist: ['*'], javaScriptEnabled: true, domStorageEnabled: true });
+    expect(pageProps()).toMatchObject({
+      source: reportAddress('', ''),
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+    });
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     act(() => pageProps().onLoadEnd({ url: 'x', failed: false }));
     expect(screen.queryByTestId('page-loading')).toBeNull();
-    act(() => pageProps().onNavigationStateChange({ url: 'https://h/veltos-mobile/repot_ob/hari?d=1', title: '', loading: false, canGoBack: true }));
+    act(() =>
+      pageProps().onNavigationStateChange({
+        url: 'https://h/veltos-mobile/repot_ob/hari?d=1',
+        title: '',
+        loading: false,
+        canGoBack: true,
+      }),
+    );
     // Any later redraw (here the overlay of the next load) is given the reached address.
     act(() => pageProps().onLoadStart({ url: 'https://h/veltos-mobile/repot_ob/hari?d=1' }));
     expect(pageProps().source).toBe('https://h/veltos-mobile/repot_ob/hari?d=1');

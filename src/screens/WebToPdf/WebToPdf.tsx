@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import Tombol from '../../components/Tombol';
 import { outletAccessCode, reportNip } from '../../config/settings';
@@ -9,6 +8,7 @@ import print from '../../platform/print';
 import webview from '../../platform/webview';
 import type { WebPageHandle } from '../../platform/webview/types';
 import PageLoading from '../common/PageLoading';
+import WebPageFrame from '../common/WebPageFrame';
 import { reportAddress } from './rules';
 
 export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {
@@ -31,8 +31,9 @@ export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {
   };
 
   return (
-    <View style={styles.page} testID="webtopdf">
-      <View style={styles.bar}>
+    <WebPageFrame
+      testID="webtopdf"
+      bar={
         <Tombol
           type="text"
           title="Create PDF"
@@ -46,29 +47,22 @@ export default function WebToPdf(_props: ScreenProps<'WebToPdf'>) {
           onPress={() => void createPdf()}
           testID="webtopdf-create"
         />
-      </View>
-      <View style={styles.body}>
-        <webview.WebPage
-          ref={page}
-          testID="webtopdf-page"
-          source={urllink}
-          originWhitelist={['*']}
-          javaScriptEnabled
-          domStorageEnabled
-          backgroundColor={colors.primary}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          // Kept so a redraw shows the page the user has reached, not the first report page.
-          onNavigationStateChange={(state) => setUrllink(state.url)}
-        />
-        {loading ? <PageLoading /> : null}
-      </View>
-    </View>
+      }
+    >
+      <webview.WebPage
+        ref={page}
+        testID="webtopdf-page"
+        source={urllink}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        domStorageEnabled
+        backgroundColor={colors.primary}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        // Kept so a redraw shows the page the user has reached, not the first report page.
+        onNavigationStateChange={(state) => setUrllink(state.url)}
+      />
+      {loading ? <PageLoading /> : null}
+    </WebPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
-  body: { flex: 1 },
-});

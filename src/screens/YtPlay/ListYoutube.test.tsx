@@ -25,11 +25,18 @@ describe('ListYoutube', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     renderScreen(<ListYoutube />);
     await act(async () => {});
-    expect((fetchMock.mock.calls[0] as unknown[])[0]).toBe(`${youtubePlaylistUrl}?part=snippet,contentDetails&maxResults=5&playlistId=&key=`);
+    expect((fetchMock.mock.calls[0] as unknown[])[0]).toBe(
+      `${youtubePlaylistUrl}?part=snippet,contentDetails&maxResults=5&playlistId=&key=`,
+    );
     expect(screen.getByText('Video satu. . .')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Video satu. . .'));
-    expect(screen.getByTestId('list-youtube-player').props).toMatchObject({ videoId: 'v1', play: true, allowFullscreen: false, height: 385 });
+    expect(screen.getByTestId('list-youtube-player').props).toMatchObject({
+      videoId: 'v1',
+      play: true,
+      allowFullscreen: false,
+      height: 385,
+    });
     fireEvent.press(screen.getByTestId('list-youtube-close'));
     expect(screen.queryByTestId('list-youtube-player')).toBeNull();
 

@@ -46,7 +46,11 @@ export default function ListYoutube() {
             }}
           >
             <View style={styles.thumbFrame}>
-              {card.thumbnail ? <Image source={{ uri: card.thumbnail }} style={styles.thumb} /> : <View style={styles.thumb} />}
+              {card.thumbnail ? (
+                <Image source={{ uri: card.thumbnail }} style={styles.thumb} />
+              ) : (
+                <View style={styles.thumb} />
+              )}
               <Image source={pictures.ic_yt} style={styles.play} />
             </View>
             <Text style={styles.title}>{card.title}</Text>
@@ -69,7 +73,12 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 10 },
   card: { marginRight: 12, width: responsiveHeight(390) },
   thumbFrame: { alignItems: 'center', justifyContent: 'center' },
-  thumb: { height: responsiveHeight(200), width: responsiveHeight(390), borderRadius: 10, backgroundColor: colors.brdrclr },
+  thumb: {
+    height: responsiveHeight(200),
+    width: responsiveHeight(390),
+    borderRadius: 10,
+    backgroundColor: colors.brdrclr,
+  },
   play: { position: 'absolute', height: responsiveHeight(60), width: responsiveWidth(60), opacity: 0.8 },
   title: { marginTop: 6, fontFamily: fonts.primary.regular, fontSize: RFValue(13), color: colors.black },
   dim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },

@@ -1,4 +1,9 @@
-import { PERMISSION_TABLE, type PermissionStatus, type PermissionsService, type PlatformPermission } from '../../platform/permissions/types';
+import {
+  PERMISSION_TABLE,
+  type PermissionStatus,
+  type PermissionsService,
+  type PlatformPermission,
+} from '../../platform/permissions/types';
 import { createPermission, START_PERMISSIONS } from './Permission';
 
 /** A service on one platform whose answers are scripted per permission; it logs what was asked. */
@@ -79,7 +84,11 @@ describe('checkPermission', () => {
     ['not yet granted and then refused', 'denied', 'blocked', true, false],
     ['failing to check', new Error('x'), 'granted', false, false],
   ])('%s', async (_name, check, answer, asked, result) => {
-    const fake = fakeService('android', { 'android.permission.CAMERA': answer }, { 'android.permission.CAMERA': check });
+    const fake = fakeService(
+      'android',
+      { 'android.permission.CAMERA': answer },
+      { 'android.permission.CAMERA': check },
+    );
     await expect(createPermission(fake.service).checkPermission('camera')).resolves.toBe(result);
     expect(fake.asked.length > 0).toBe(asked);
   });

@@ -45,8 +45,16 @@ export const wellFormedReplies: Record<RequestType, Record<string, unknown>> = {
     cekversiapk: 'T',
     dftr_versi: [{ ttvrsupdt: 'Versi baru tersedia', linkupdate: 'http://store/app', versi: '2.0', detail: '-' }],
     dftr_outlet: [
-      { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', KtOutlet: 'Jakarta', AlamatOutlet: 'Jl. Menteng 1',
-        TelpOutlet: '021-1', email: 'sr01@velto.test', LatOutlet: '-6.19', LongOutlet: 106.83 },
+      {
+        KdOutlet: 'SR01',
+        NmOutlet: 'Sate Rasa Menteng',
+        KtOutlet: 'Jakarta',
+        AlamatOutlet: 'Jl. Menteng 1',
+        TelpOutlet: '021-1',
+        email: 'sr01@velto.test',
+        LatOutlet: '-6.19',
+        LongOutlet: 106.83,
+      },
     ],
     dftr_brand: [{ singkatan: 'SR', nmbrand: 'Sate Rasa', iconimg: 'http://h/sr.png' }],
     df_jarakotlbo: nearest,
@@ -55,7 +63,9 @@ export const wellFormedReplies: Record<RequestType, Record<string, unknown>> = {
   insrt_saran: { success: 1, message: 'Terima kasih' },
   dt_tesnotif: { success: 1, message: 'terkirim' },
   Data_AllKaryawan: {
-    df_krywan: [{ nip: 'B2401001', nipr: 'B2401001 Budi', nm_lengkap: 'Budi Santoso', dept: 'Keuangan', kdoutlet: 'HO01' }],
+    df_krywan: [
+      { nip: 'B2401001', nipr: 'B2401001 Budi', nm_lengkap: 'Budi Santoso', dept: 'Keuangan', kdoutlet: 'HO01' },
+    ],
   },
   Data_Presence: {
     success: 1,
@@ -63,9 +73,22 @@ export const wellFormedReplies: Record<RequestType, Record<string, unknown>> = {
     geofence_radius: 0.1,
     df_jarakotlbo: nearest,
     dftr_absennow: [
-      { mk: 'M', ketmk: 'Masuk', msgbutton: 'Keluar Istirahat', kdoutlet: 'SR01', nmoutlet: 'Sate Rasa Menteng',
-        AlamatOutlet: 'Jl. Menteng 1', nm_lengkap: 'Budi Santoso', wktabsen: '08:00', tglabsen: '2026-12-25',
-        foto: 'http://h/f.jpg', colrimg: '#1DC90E', iconimg: 'http://h/m.png', latabsen: '-6.19', longabsen: 106.83 },
+      {
+        mk: 'M',
+        ketmk: 'Masuk',
+        msgbutton: 'Keluar Istirahat',
+        kdoutlet: 'SR01',
+        nmoutlet: 'Sate Rasa Menteng',
+        AlamatOutlet: 'Jl. Menteng 1',
+        nm_lengkap: 'Budi Santoso',
+        wktabsen: '08:00',
+        tglabsen: '2026-12-25',
+        foto: 'http://h/f.jpg',
+        colrimg: '#1DC90E',
+        iconimg: 'http://h/m.png',
+        latabsen: '-6.19',
+        longabsen: 106.83,
+      },
     ],
     imgM: 'http://h/m.png',
     imgMcolor: '#1DC90E',
@@ -78,7 +101,9 @@ export const wellFormedReplies: Record<RequestType, Record<string, unknown>> = {
   },
   Scan_AbsnNow: { success: 1, message: 'Absen berhasil' },
   Yt_ListDash: {
-    items: [{ snippet: { title: 'Video', resourceId: { videoId: 'v1' }, thumbnails: { medium: { url: 'http://h/t.jpg' } } } }],
+    items: [
+      { snippet: { title: 'Video', resourceId: { videoId: 'v1' }, thumbnails: { medium: { url: 'http://h/t.jpg' } } } },
+    ],
   },
 };
 
@@ -96,7 +121,8 @@ function pathsOf(value: unknown, path: Path = []): Path[] {
 type Mutation = { kind: 'delete' } | { kind: 'set'; value: unknown } | { kind: 'huge' };
 
 function huge(value: unknown): unknown {
-  if (Array.isArray(value)) return Array.from({ length: 2000 }, (_, index) => value[index % Math.max(1, value.length)] ?? {});
+  if (Array.isArray(value))
+    return Array.from({ length: 2000 }, (_, index) => value[index % Math.max(1, value.length)] ?? {});
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Array.from({ length: 5000 }, (_, index) => [`k${index}`, index]));
   }
@@ -123,9 +149,9 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constant<Mutation>({ kind: 'set', value: null }),
   fc.constant<Mutation>({ kind: 'huge' }),
   fc.jsonValue({ maxDepth: 2 }).map<Mutation>((value) => ({ kind: 'set', value })),
-  fc.constantFrom<unknown>('', 'x', 0, 1, '1', true, [], {}, [null], [1, 'a'], { toString: 1 }).map<Mutation>(
-    (value) => ({ kind: 'set', value }),
-  ),
+  fc
+    .constantFrom<unknown>('', 'x', 0, 1, '1', true, [], {}, [null], [1, 'a'], { toString: 1 })
+    .map<Mutation>((value) => ({ kind: 'set', value })),
 );
 
 /** A well-formed reply of `type` with one or two of its members changed. */
@@ -150,7 +176,12 @@ export function mutatedReply(type: RequestType): fc.Arbitrary<unknown> {
 
 /** Bodies that are no reply record at all, as a proxy or a broken server sends them. */
 export const foreignBody: fc.Arbitrary<unknown> = fc.oneof(
-  fc.constantFrom('', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 'null', 'Internal Server Error'),
+  fc.constantFrom(
+    '',
+    '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+    'null',
+    'Internal Server Error',
+  ),
   fc.string(),
   fc.jsonValue(),
 );

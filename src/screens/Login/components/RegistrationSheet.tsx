@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
-import { responsiveHeight } from '../../config/sizing';
-import { colors } from '../../config/theme';
+import { responsiveHeight } from '../../../config/sizing';
+import { colors } from '../../../config/theme';
 
 const SHEET_HEIGHT = () => responsiveHeight(700);
 const OPEN_MS = 250;

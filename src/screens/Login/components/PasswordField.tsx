@@ -1,7 +1,7 @@
-import AppIcon from '../../components/AppIcon';
+import AppIcon from '../../../components/AppIcon';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { colors } from '../../config/theme';
+import { colors } from '../../../config/theme';
 
 interface Props {
   testID: string;

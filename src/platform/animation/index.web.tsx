@@ -60,9 +60,18 @@ const Animation: AnimationComponent = ({
               })
             : undefined;
         observer?.observe(container);
+        // The worker's answer that an animation has loaded fails on one destroyed before it, so an
+        // element that leaves that early is destroyed on that answer instead.
+        let loaded = false;
+        let left = false;
+        item.addEventListener('DOMLoaded', () => {
+          loaded = true;
+          if (left) item.destroy();
+        });
         destroy = () => {
           observer?.disconnect();
-          item.destroy();
+          left = true;
+          if (loaded) item.destroy();
         };
       },
       (error: unknown) => console.warn('Animation player failed to load', error),

@@ -6,21 +6,16 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import { companyHost, pagesOrigin } from '../../config/settings';
 import { httpRequest } from '../../service/httpClient';
 import { fileNameOf, fileNameOfDisposition, isDocumentAddress, isDownloadReply } from './downloadable';
+import { trustedOrigins } from './pageMessage';
 import type { DownloadRequest, SaveOutcome, WebPageProps, WebViewService } from './types';
 
 const CAPTURE = 'veltos-page-html';
 // A navigation waits for this probe; a slow or failing one lets the page load as usual.
 const PROBE_TIMEOUT_MS = 10000;
 
-const originOf = (url: string) => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-};
 // The company's pages may be served from an origin of their own beside the service's.
-const companyOrigins = [originOf(companyHost), pagesOrigin && originOf(pagesOrigin)].filter(Boolean);
+const companyOrigins = trustedOrigins(companyHost, companyHost, pagesOrigin);
+const isCompanyPage = (url: string) => trustedOrigins(url, url, '').some((o) => companyOrigins.includes(o));
 
 /** Asks for an address's headers only: a download when it is sent as an attachment or is a document. */
 async function probeDownload(url: string): Promise<DownloadRequest | null> {
@@ -54,7 +49,7 @@ function WebPage(props: WebPageProps) {
   // Only our own capture request talks back, and only from a company page: a page that has led
   // elsewhere must not be able to hand in a document of its own.
   const onMessage = (event: WebViewMessageEvent) => {
-    if (!companyOrigins.includes(originOf(event.nativeEvent.url))) return;
+    if (!isCompanyPage(event.nativeEvent.url)) return;
     try {
       const data = JSON.parse(event.nativeEvent.data) as { k?: string; h?: string };
       if (data.k === CAPTURE) pending.current.shift()?.(data.h ?? null);

@@ -141,13 +141,17 @@ async function main() {
        SELECT ?, nmuser, kd_jenis_outlet, ?, kdakses, jabatan, departement, telepon, nowa, alamat,
          agama, ttl, jns_kelamin, tgl_bekerja, alm_email, image, pass_hash, ?, 0 FROM employees WHERE nip = ?`,
     );
-    const employees = Array.from({ length: CLIENTS * ROUNDS }, (_, i) => ({
-      nip: `X${String(i).padStart(7, '0')}`,
-      device: `bench-device-${i}`,
-      outlet: outlets[i % outlets.length],
-    }));
+    // Employees numbered W… take the warm-up burst, X… the measured rounds.
+    const staff = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        nip: `${prefix}${String(i).padStart(7, '0')}`,
+        device: `bench-device-${prefix}${i}`,
+        outlet: outlets[i % outlets.length],
+      }));
+    const warmStaff = staff('W', CLIENTS);
+    const employees = staff('X', CLIENTS * ROUNDS);
     db.transaction(() => {
-      for (const e of employees) insert.run(e.nip, e.outlet.KdOutlet, e.device, 'O2401003');
+      for (const e of [...warmStaff, ...employees]) insert.run(e.nip, e.outlet.KdOutlet, e.device, 'O2401003');
     })();
     const secret = (db.prepare("SELECT value FROM meta WHERE key = 'cashier_secret'").get() as { value: string }).value;
     // The photo budget's largest photo: 40 KB of base64 (30 KB of JPEG), padded with a comment.
@@ -171,19 +175,18 @@ async function main() {
       });
     const gets = (n: number) => Array.from({ length: CLIENTS }, () => new Array<null>(n).fill(null));
 
-    await burst('/health', gets(3)); // warm-up: connections, statements, JIT
+    // Warm-up of both paths (connections, statements, JIT, the log file's first growth), so that
+    // the rounds measure a running service rather than its first seconds; the cold burst is shown.
+    await burst('/health', gets(3));
+    const submissions = (group: typeof employees) => group.map((e) => [...'MQPK'].map((k) => bodyFor(e, k)));
+    const cold = summary(await burst(SUBMIT, submissions(warmStaff)));
 
     const attendance: Sample[] = [];
     const baseline: Sample[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       baseline.push(...(await burst('/health', gets(4))));
       const group = employees.slice(round * CLIENTS, (round + 1) * CLIENTS);
-      attendance.push(
-        ...(await burst(
-          SUBMIT,
-          group.map((e) => [...'MQPK'].map((k) => bodyFor(e, k))),
-        )),
-      );
+      attendance.push(...(await burst(SUBMIT, submissions(group))));
     }
 
     const a = summary(attendance);
@@ -196,9 +199,13 @@ async function main() {
     console.log(`Simulator burst: ${CLIENTS} concurrent clients, photo ${photo.length} base64 characters`);
     for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 24 : 10)).join(''));
     console.log(`p99 ratio attendance / baseline: ${(a.p99 / b.p99).toFixed(2)}`);
+    console.log(
+      `first burst after the start (warm-up, not budgeted): p99 ${cold.p99.toFixed(1)} ms, errors ${cold.errors}`,
+    );
     const stored = (db.prepare("SELECT count(*) AS n FROM attendance WHERE nip LIKE 'X%'").get() as { n: number }).n;
     console.log(`records stored: ${stored} of ${attendance.length}`);
-    const pass = a.errors === 0 && b.errors === 0 && stored === attendance.length && a.p99 < BUDGET_P99_MS;
+    const pass =
+      cold.errors === 0 && a.errors === 0 && b.errors === 0 && stored === attendance.length && a.p99 < BUDGET_P99_MS;
     console.log(
       pass
         ? `PASS: no error, p99 below ${BUDGET_P99_MS} ms`

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { dotCentres, DOT_SIZE, dotKeyframes, DOTS_DURATION_MS } from './dotsKeyframes';
+import { pulseKeyframes, zoomInKeyframes } from './motionKeyframes';
 import type { AnimationComponent, DotsComponent, MotionComponent, MotionProps } from './types';
 import { useAnimationData } from './useAnimationData';
 
@@ -117,15 +118,9 @@ const dots = StyleSheet.create({
 // The same effects as the phone's view animations, run by the browser's compositor.
 const motions = {
   zoomIn: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 0, transform: [{ scale: 0 }] },
-        '50%': { opacity: 0, transform: [{ scale: 0.3 }] },
-        '100%': { opacity: 1, transform: [{ scale: 1 }] },
-      },
-    ],
+    animationKeyframes: [zoomInKeyframes],
     animationDuration: '1000ms',
-    animationTimingFunction: 'ease-in',
+    animationTimingFunction: 'linear',
     animationFillMode: 'both',
   },
   blink: {
@@ -136,14 +131,9 @@ const motions = {
     animationFillMode: 'both',
   },
   pulse: {
-    animationKeyframes: [
-      {
-        '0%': { transform: [{ scale: 1 }] },
-        '50%': { transform: [{ scale: 1.05 }] },
-        '100%': { transform: [{ scale: 1 }] },
-      },
-    ],
+    animationKeyframes: [pulseKeyframes],
     animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   },
 } as unknown as Record<MotionProps['motion'], ViewStyle>;

@@ -11,6 +11,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: [dynamicImportForJest] } },
+    env: {
+      test: { plugins: [dynamicImportForJest] },
+      // Each UI kit import from the kit's own module instead of its index, so the start path carries
+      // only the provider and later screens only the parts they draw.
+      production: { plugins: ['react-native-paper/babel'] },
+    },
   };
 };

@@ -29,15 +29,26 @@ function hashInputs(e2e) {
   return hash.digest('hex');
 }
 
-// The splash's font is fetched beside the script instead of after it, so it does not hold back the first paint.
-function preloadStartFont(dir) {
-  const fontDir = join(dir, 'assets/src/assets/fonts');
-  const font = existsSync(fontDir) && readdirSync(fontDir).find((name) => /^Poppins-Regular\..*\.woff2$/.test(name));
-  if (!font) throw new Error('the splash font is missing from the build');
-  const href = `/assets/src/assets/fonts/${font}`;
+/** The build's path of a hashed asset in `folder` (under assets/src/assets), by its plain name. */
+function builtAsset(dir, folder, name, extension) {
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]+\\.${extension}$`);
+  const found = readdirSync(join(dir, 'assets/src/assets', folder)).find((file) => pattern.test(file));
+  if (!found) throw new Error(`${name}.${extension} is missing from the build`);
+  return `/assets/src/assets/${folder}/${found}`;
+}
+
+// What the splash draws (its font and its two pictures) is fetched beside the script instead of
+// after it, so neither holds back the first paint.
+function preloadSplash(dir) {
+  const font = builtAsset(dir, 'fonts', 'Poppins-Regular', 'woff2');
+  const pictures = ['VeltoLogo', 'indonesia'].map((name) => builtAsset(dir, 'images', name, 'png'));
+  const links = [
+    `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
+    ...pictures.map((href) => `<link rel="preload" href="${href}" as="image">`),
+  ];
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8')
-    .replace('<head>', `<head><link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+    .replace('<head>', `<head>${links.join('')}`)
     // The page's default margin would only go once the first styles are inserted: a jump.
     .replace('<style id="expo-reset">', '<style id="expo-reset">\n      body { margin: 0; }');
   writeFileSync(index, html);
@@ -113,7 +124,7 @@ export function buildWeb({ e2e = false } = {}) {
   execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
   copyWebAssets(fresh);
   writeAppIcons(fresh);
-  preloadStartFont(fresh);
+  preloadSplash(fresh);
   deferSharedChunk(fresh);
   writeOfflineShell(fresh, hash);
   compressBuild(fresh);

@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme is its light MD3 theme; imported by this name so the build's per-module
+// imports of the kit can reach it without its index.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { colors } from './theme';
 
 const greys = { surface: '#FAFAFA', line: '#757575', text: '#1F1F1F', soft: '#4D4D4D', dark: '#303030' };

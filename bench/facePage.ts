@@ -3,7 +3,7 @@
 // interleaved so both see the same machine state.
 import * as faceapi from '@vladmandic/face-api/dist/face-api.esm.js';
 import { connectFaceWorker } from '../src/platform/camera/faceClient';
-import { detectorInputSize, loadFaceEngine } from '../src/platform/camera/faceEngine';
+import { detectorInputSize, loadFaceEngine, startBackend } from '../src/platform/camera/faceEngine';
 import { fetchFaceEngineFiles } from '../src/platform/camera/faceFiles';
 import { toDetectedFace } from '../src/platform/camera/faceGeometry';
 import { vendorBase } from '../src/platform/camera/vendor';
@@ -18,9 +18,11 @@ declare global {
 }
 
 window.runFaceBench = async (faceUrl, frames) => {
-  const engine = await connectFaceWorker(new Worker('/faceWorker.js'), vendorBase());
+  const engine = await connectFaceWorker(new Worker('/faceWorker.js'), vendorBase(), () => true);
   // The bare library needs its backend and weights on this thread too.
-  await loadFaceEngine(await fetchFaceEngineFiles(vendorBase()));
+  const files = fetchFaceEngineFiles(vendorBase());
+  await startBackend(await files.wasm);
+  loadFaceEngine(await files.models);
   const img = new Image();
   img.src = faceUrl;
   await img.decode();

@@ -43,10 +43,17 @@ const latin = ranges
   .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
   .join('');
 
+// The display face draws only the screen titles: letters, digits and the space are enough, and the
+// attendance screen fetches it while its face engine is still on its way.
+const titleGlyphs = ' 0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+const glyphsOf = { 'BungeeInline-Regular': titleGlyphs };
+
 async function main() {
   mkdirSync(out, { recursive: true });
   for (const [name, file] of Object.entries(textFonts)) {
-    const woff2 = await subsetFont(readFileSync(join(modules, file)), latin, { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(readFileSync(join(modules, file)), glyphsOf[name] ?? latin, {
+      targetFormat: 'woff2',
+    });
     writeFileSync(join(out, `${name}.woff2`), woff2);
   }
   const iconDir = join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons');

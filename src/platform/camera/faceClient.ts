@@ -49,10 +49,12 @@ interface Pending {
 }
 
 /**
- * Loads the engine inside `worker` and resolves once it has analysed its first (blank) frame. The
- * engine's files are fetched here, beside the worker's own script, and handed over.
+ * Loads the engine inside `worker` and resolves once it is ready for frames. The engine's files are
+ * fetched here, beside the worker's own script, and handed over: the binary as soon as it is here,
+ * so the backend starts while the models are still on their way. `warmUp` is asked when the models
+ * are here: whether the engine should set itself up on a blank frame (nothing is waiting for it).
  */
-export function connectFaceWorker(worker: Worker, base: string): Promise<FaceAnalyser> {
+export function connectFaceWorker(worker: Worker, base: string, warmUp: () => boolean): Promise<FaceAnalyser> {
   const pending = new Map<number, Pending>();
   let nextId = 1;
   const send = (message: FaceWorkerRequest, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
@@ -97,8 +99,14 @@ export function connectFaceWorker(worker: Worker, base: string): Promise<FaceAna
         else waiting?.reject(new Error(data.message));
       }
     };
-    fetchFaceEngineFiles(base).then(
-      (files) => send({ type: 'load', files }, [files.wasm, ...files.models.map((model) => model.weights)]),
+    const files = fetchFaceEngineFiles(base);
+    const backendSent = files.wasm.then((wasm) => send({ type: 'backend', wasm }, [wasm]));
+    Promise.all([files.models, backendSent]).then(
+      ([models]) =>
+        send(
+          { type: 'load', models, warmUp: warmUp() },
+          models.map((model) => model.weights),
+        ),
       reject,
     );
   });

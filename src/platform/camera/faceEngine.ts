@@ -3,7 +3,7 @@
 // up the page; its files come from our own origin (faceFiles.ts).
 import * as faceapi from '@vladmandic/face-api/dist/face-api.esm.js';
 import type { FrameFace } from './faceGeometry';
-import { wasmFiles, type FaceEngineFiles } from './faceFiles';
+import { wasmFiles, type FaceModelFiles } from './faceFiles';
 
 const tf = faceapi.tf as unknown as TfRuntime;
 
@@ -54,8 +54,8 @@ export interface FaceEngine {
 
 export const detectorInputSize = 224;
 
-/** The engine: face-api with its models on the WebAssembly backend, from files already fetched. */
-export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine> {
+/** TF.js's WebAssembly backend, started from the binary already fetched. */
+export async function startBackend(wasm: ArrayBuffer): Promise<void> {
   if (tf.getBackend() !== 'wasm') {
     tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
     // TF.js fetches its binary itself; it gets the one already fetched, under a name of its own (an
@@ -64,7 +64,7 @@ export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine
     const plainFetch = globalThis.fetch;
     globalThis.fetch = (input, init) =>
       String(input) === binary
-        ? Promise.resolve(new Response(files.wasm, { headers: { 'Content-Type': 'application/wasm' } }))
+        ? Promise.resolve(new Response(wasm, { headers: { 'Content-Type': 'application/wasm' } }))
         : plainFetch(input, init);
     tf.setWasmPaths(Object.fromEntries(wasmFiles.map((name) => [name, binary])));
     try {
@@ -74,10 +74,12 @@ export async function loadFaceEngine(files: FaceEngineFiles): Promise<FaceEngine
     }
   }
   await tf.ready();
+}
+
+/** The engine: face-api with its models, on a backend already started. */
+export function loadFaceEngine(models: FaceModelFiles): FaceEngine {
   const nets = [faceapi.nets.tinyFaceDetector, faceapi.nets.faceLandmark68TinyNet, faceapi.nets.faceExpressionNet];
-  nets.forEach((net, i) =>
-    net.loadFromWeightMap(tf.io.decodeWeights(files.models[i].weights, files.models[i].specs) as never),
-  );
+  nets.forEach((net, i) => net.loadFromWeightMap(tf.io.decodeWeights(models[i].weights, models[i].specs) as never));
   return createFaceEngine();
 }
 

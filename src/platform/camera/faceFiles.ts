@@ -17,11 +17,8 @@ const simdProbe = new Uint8Array([
 
 export const wasmFile = (): string => wasmFiles[WebAssembly.validate(simdProbe) ? 1 : 0];
 
-export interface FaceEngineFiles {
-  wasm: ArrayBuffer;
-  /** Per model, in the order of `faceModels`: its manifest's weight specs and its weights. */
-  models: { specs: unknown[]; weights: ArrayBuffer }[];
-}
+/** Per model, in the order of `faceModels`: its manifest's weight specs and its weights. */
+export type FaceModelFiles = { specs: unknown[]; weights: ArrayBuffer }[];
 
 /** Every file the engine needs, under the vendored folder. */
 export function faceEngineUrls(base: string): string[] {
@@ -40,7 +37,8 @@ async function fetchOk(url: string): Promise<Response> {
   return response;
 }
 
-export async function fetchFaceEngineFiles(base: string): Promise<FaceEngineFiles> {
+/** Every file at once; the binary resolves on its own, so the engine can start on it early. */
+export function fetchFaceEngineFiles(base: string): { wasm: Promise<ArrayBuffer>; models: Promise<FaceModelFiles> } {
   const [wasmUrl, ...modelUrls] = faceEngineUrls(base);
   const responses = [wasmUrl, ...modelUrls].map(fetchOk);
   const wasm = responses[0].then((response) => response.arrayBuffer());
@@ -51,5 +49,5 @@ export async function fetchFaceEngineFiles(base: string): Promise<FaceEngineFile
     ]);
     return { specs: manifest.flatMap((group) => group.weights), weights };
   });
-  return { wasm: await wasm, models: await Promise.all(models) };
+  return { wasm, models: Promise.all(models) };
 }

@@ -1,10 +1,13 @@
 // The face engine's own thread: takes camera frames as bitmaps, answers with the faces found.
-import { blankFrame, frameTensor, loadFaceEngine, type FaceEngine } from './faceEngine';
-import type { FaceEngineFiles } from './faceFiles';
+import { blankFrame, frameTensor, loadFaceEngine, startBackend, type FaceEngine } from './faceEngine';
+import type { FaceModelFiles } from './faceFiles';
 import type { FrameFace } from './faceGeometry';
 
 export type FaceWorkerRequest =
-  { type: 'load'; files: FaceEngineFiles } | { type: 'frame'; id: number; frame: ImageBitmap };
+  | { type: 'backend'; wasm: ArrayBuffer }
+  /** `warmUp`: analyse a blank frame before saying ready, when no camera is waiting for the first. */
+  | { type: 'load'; models: FaceModelFiles; warmUp: boolean }
+  | { type: 'frame'; id: number; frame: ImageBitmap };
 
 export type FaceWorkerReply =
   | { type: 'ready'; backend: string }
@@ -18,22 +21,33 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
+let backend: Promise<void> | undefined;
 let engine: Promise<FaceEngine> | undefined;
 
-async function start(files: FaceEngineFiles): Promise<FaceEngine> {
-  const loaded = await loadFaceEngine(files);
-  const blank = blankFrame();
-  try {
-    await loaded.analyse(blank);
-  } finally {
-    blank.dispose();
+async function start(models: FaceModelFiles, warmUp: boolean): Promise<FaceEngine> {
+  await (backend ?? Promise.reject(new Error('no backend')));
+  const loaded = loadFaceEngine(models);
+  // The first inference sets the kernels up; a camera already waiting lets its first frame do it.
+  if (warmUp) {
+    const blank = blankFrame();
+    try {
+      await loaded.analyse(blank);
+    } finally {
+      blank.dispose();
+    }
   }
   return loaded;
 }
 
 scope.onmessage = ({ data }) => {
+  if (data.type === 'backend') {
+    backend ??= startBackend(data.wasm);
+    // A failure is told with the load that waits for it.
+    backend.catch(() => undefined);
+    return;
+  }
   if (data.type === 'load') {
-    engine ??= start(data.files);
+    engine ??= start(data.models, data.warmUp);
     engine.then(
       (ready) => scope.postMessage({ type: 'ready', backend: ready.backend }),
       (error: unknown) => scope.postMessage({ type: 'failed', message: String(error) }),

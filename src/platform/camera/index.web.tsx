@@ -10,11 +10,19 @@ import { vendorBase } from './vendor';
 export const FACE_ANALYSES_PER_SECOND = 15;
 
 let faceLoading: Promise<FaceAnalyser | null> | undefined;
+/** Face cameras on screen now: with one waiting, its first frame sets the engine up, not a blank one. */
+let faceCamerasOpen = 0;
 
 /** The face engine in its worker, started once per page; null when it cannot run here. */
 function faceEngine(): Promise<FaceAnalyser | null> {
   faceLoading ??= Promise.resolve()
-    .then(() => connectFaceWorker(new Worker(new URL('./faceWorker', import.meta.url)), vendorBase()))
+    .then(() =>
+      connectFaceWorker(
+        new Worker(new URL('./faceWorker', import.meta.url)),
+        vendorBase(),
+        () => faceCamerasOpen === 0,
+      ),
+    )
     .catch((error: unknown) => {
       console.warn('Face detection is not available:', error);
       faceLoading = undefined;
@@ -138,6 +146,13 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
   const stream = useCameraStream('user', active, onPermissionRefused);
   const [video, setVideo] = useVideoElement(stream);
   const engine = useEngine(faceEngine);
+  useEffect(() => {
+    if (!active) return;
+    faceCamerasOpen += 1;
+    return () => {
+      faceCamerasOpen -= 1;
+    };
+  }, [active]);
   const viewSize = useRef<Size>({ width: 0, height: 0 });
   const [resumed, setResumed] = useState(0);
   const onFaces = useRef(onFacesDetected);

@@ -66,6 +66,9 @@ export async function newAppContext(browser: Browser, url: string): Promise<Brow
 /** Signs in through Login and waits for Home. */
 export async function signIn(page: Page, nip: string, password: string) {
   await page.goto('/');
+  // The splash routes on by itself after its three seconds; Login is opened once it has, so the
+  // splash cannot replace itself with a second Home under the signed-in one.
+  await page.getByTestId('slide-one').waitFor({ timeout: 60_000 });
   await page.waitForFunction(
     () => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function',
   );

@@ -16,7 +16,7 @@ import type { WorkplaceRow } from '../simulator/store';
 
 const CLIENTS = 200;
 const CLIENT_THREADS = 4;
-const ROUNDS = 5; // each round: M, Q, P, K from every client
+const ROUNDS = 15; // each round: M, Q, P, K from every client; enough rounds for a steady 99th percentile
 const BUDGET_P99_MS = 100;
 const PHOTO_BASE64_BYTES = 40 * 1024;
 const SUBMIT = '/velto_dev/velto_api/vmpresence/setScanAbsenBodyReact';

@@ -22,16 +22,39 @@ const SAMPLE_MS = 5000;
 const NIP = 'B2401001';
 const engineFile = /\/(vendor\/(tfjs|face-models)\/|_expo\/static\/js\/web\/faceWorker-)/;
 
-/** From Home: the attendance screen, its gate, then the button that opens the face sheet. */
-async function openFaceSheet(page: Page): Promise<number> {
+interface FaceBoxWatch {
+  pressedAt: number;
+  shownAt: Promise<number>;
+}
+
+/**
+ * From Home: the attendance screen, its gate, then the button that opens the face sheet. Returns the
+ * press and the first frame drawn with a face box, both on the page's own clock, so the harness's
+ * own polling never counts.
+ */
+async function openFaceSheet(page: Page): Promise<{ pressedAt: number; shownAt: number }> {
   await page.getByTestId('home-bar-Absen').last().click();
   await page.getByTestId('presence-gate-upper').click({ timeout: 60_000 });
   await page.getByTestId('absen-button').waitFor({ timeout: 60_000 });
-  const opened = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    const watch = { pressedAt: 0 } as FaceBoxWatch;
+    (window as unknown as { faceBoxWatch: FaceBoxWatch }).faceBoxWatch = watch;
+    document.addEventListener('click', () => (watch.pressedAt = performance.now()), { capture: true, once: true });
+    watch.shownAt = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="face-box"]')) return;
+        observer.disconnect();
+        // The box is on screen with the next frame.
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
   await page.getByTestId('absen-button').click();
-  await page.getByTestId('face-box').waitFor({ timeout: 120_000 });
-  const shown = await page.evaluate(() => performance.now());
-  return shown - opened;
+  return page.evaluate(async () => {
+    const watch = (window as unknown as { faceBoxWatch: FaceBoxWatch }).faceBoxWatch;
+    return { pressedAt: watch.pressedAt, shownAt: await watch.shownAt };
+  });
 }
 
 /** The same files the engine fetched, all requested at once from a fresh page on the same link. */
@@ -70,28 +93,28 @@ async function main() {
     const context = await newAppContext(browser, sim.url);
     const page = await context.newPage();
     await phoneLink(page);
-    const engineRequests: { path: string; at: number }[] = [];
+    // Every request of the visit stays in the page's own timeline.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const engineRequests: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (engineFile.test(path) && !engineRequests.some((r) => r.path === path))
-        engineRequests.push({ path, at: Date.now() });
+      if (engineFile.test(path) && !engineRequests.includes(path)) engineRequests.push(path);
     });
-    let faceAt = 0;
     await signIn(page, NIP, password);
     await showOnCamera(page, 'user', smilingFace);
-    const waitFace = page
-      .getByTestId('face-box')
-      .waitFor({ timeout: 180_000 })
-      .then(() => (faceAt = Date.now()));
-    const coldOpen = openFaceSheet(page);
-    await waitFace;
-    await coldOpen;
-    const coldMs = faceAt - Math.min(...engineRequests.map((r) => r.at));
-    const floorMs = await parallelFloor(
-      browser,
-      sim.url,
-      engineRequests.map((r) => r.path),
+    const cold = await openFaceSheet(page);
+    const firstEngineRequest = await page.evaluate(
+      (pattern) =>
+        Math.min(
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+            .map((entry) => entry.startTime),
+        ),
+      engineFile.source,
     );
+    const coldMs = cold.shownAt - firstEngineRequest;
+    const floorMs = await parallelFloor(browser, sim.url, engineRequests);
 
     // A later start: the same browser (its cache), the app opened afresh, Home left alone a while.
     await page.goto('/');
@@ -99,7 +122,8 @@ async function main() {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(3000);
     await showOnCamera(page, 'user', smilingFace);
-    const warmMs = await openFaceSheet(page);
+    const warm = await openFaceSheet(page);
+    const warmMs = warm.shownAt - warm.pressedAt;
 
     const framesBefore = await page.evaluate(() => (window as unknown as { framesSent: number }).framesSent);
     const busy = await mainThreadBusy(page, SAMPLE_MS);
@@ -118,7 +142,7 @@ async function main() {
 
     const ratio = coldMs / floorMs;
     console.log(
-      `first visit, cold cache: first face ${coldMs} ms after the first engine request; the same ${engineRequests.length} files in one parallel batch ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ${COLD_BUDGET})`,
+      `first visit, cold cache: first face ${coldMs.toFixed(0)} ms after the first engine request; the same ${engineRequests.length} files in one parallel batch ${floorMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ${COLD_BUDGET})`,
     );
     console.log(
       `later start after an idle Home: first face ${warmMs.toFixed(0)} ms after the face sheet opens (budget ${WARM_BUDGET_MS} ms)`,

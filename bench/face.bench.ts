@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { median, openBenchPage } from './benchPage';
 
-const FRAMES = 40;
+const FRAMES = 60;
 const RATIO_BUDGET = 1.15;
 const FPS_BUDGET = 15;
 
@@ -26,13 +26,14 @@ async function main() {
   const result = await analysis();
   const ours = median(result.ours);
   const bare = median(result.bare);
-  const ratio = ours / bare;
+  // Each frame is analysed by both in turn, so a pair shares the machine's state at that moment.
+  const ratio = median(result.ours.map((ms, i) => ms / result.bare[i]));
   const fps = 1000 / ours;
   console.log(
     `backend ${result.backend}; happy on the portrait ${result.happy.toFixed(3)}; faces in the empty scene ${result.emptyFaces}`,
   );
   console.log(
-    `per-frame analysis, median of ${FRAMES}: ours ${ours.toFixed(1)} ms, bare face-api ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(3)} (budget ${RATIO_BUDGET})`,
+    `per-frame analysis, median of ${FRAMES}: ours ${ours.toFixed(1)} ms, bare face-api ${bare.toFixed(1)} ms, median ratio of paired frames ${ratio.toFixed(3)} (budget ${RATIO_BUDGET})`,
   );
   console.log(`frames per second: ${fps.toFixed(1)} (budget ≥ ${FPS_BUDGET})`);
   const over =

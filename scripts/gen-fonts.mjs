@@ -24,6 +24,7 @@ export const iconNames = [
 const textFonts = {
   'Poppins-Regular': '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
   'Poppins-Bold': '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+  'PublicSans-Light': '@expo-google-fonts/public-sans/300Light/PublicSans_300Light.ttf',
   'BungeeInline-Regular': '@expo-google-fonts/bungee-inline/BungeeInline_400Regular.ttf',
 };
 

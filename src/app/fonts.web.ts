@@ -7,9 +7,8 @@ export const screenFonts = {
   Poppinsbold: require('../assets/fonts/Poppins-Bold.woff2'),
 };
 
-// The font table's light face is drawn by no screen, so the web build does not carry it: the
-// attendance screen would fetch it while its face engine is on its way.
 export const titleFonts = {
+  'PublicSans-Light': require('../assets/fonts/PublicSans-Light.woff2'),
   'The-Blacklist': require('../assets/fonts/BungeeInline-Regular.woff2'),
 };
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import { runPushStartup } from '../push/startup';
-import { fakeCompany } from '../screens/testing/renderScreen';
+import { fakeCompany, tick as wait } from '../screens/testing/renderScreen';
 import Root from './Root';
 
 const mockPhone = {
@@ -122,7 +122,6 @@ const answers = {
 
 const notifee = () =>
   jest.requireMock('@notifee/react-native').default as { createChannel: jest.Mock; getInitialNotification: jest.Mock };
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 
 // The walk renders the whole app many times over; a busy machine needs more than the usual time.

@@ -5,9 +5,9 @@
 /** A cubic Bézier easing curve by its two control points, as in CSS. */
 type Curve = readonly [number, number, number, number];
 
-export const EASE: Curve = [0.25, 0.1, 0.25, 1];
+const EASE: Curve = [0.25, 0.1, 0.25, 1];
 // "ease-in" played backwards, as the phone plays a reversed effect, is "ease-out".
-export const EASE_OUT: Curve = [0, 0, 0.58, 1];
+const EASE_OUT: Curve = [0, 0, 0.58, 1];
 
 const bezier = (p1: number, p2: number, s: number) => {
   const u = 1 - s;
@@ -17,7 +17,7 @@ const bezier = (p1: number, p2: number, s: number) => {
 const round = (value: number) => Math.round(value * 10_000) / 10_000;
 
 /** Keyframes, by time in %, of `at(progress)` with the progress eased by `curve`. */
-export function sampledKeyframes<T>(curve: Curve, at: (progress: number) => T, samples = 24): Record<string, T> {
+function sampledKeyframes<T>(curve: Curve, at: (progress: number) => T, samples = 24): Record<string, T> {
   const frames: Record<string, T> = {};
   for (let i = 0; i <= samples; i++) {
     const s = i / samples;

@@ -8,7 +8,7 @@ import dialogs from '../../platform/dialogs';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
 import { generatedReply } from '../testing/generatedReplies';
-import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen, tick } from '../testing/renderScreen';
 import AbsenV4 from './AbsenV4';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -61,7 +61,6 @@ async function open(opts: { user?: object | null; answers?: Record<string, unkno
   return { navigation, company, ...view };
 }
 
-const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const homeReset = resetTo('Home');
 
 /** Gate tapped away, attendance button pressed, code read, 1000 ms waited: the face sheet. */

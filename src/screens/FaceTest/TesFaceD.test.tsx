@@ -7,7 +7,7 @@ import { dispatchSuccess } from '../../store/lifecycle';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
 import { generatedReply } from '../testing/generatedReplies';
-import { drawEachReply, fakeCompany, fakeNavigation, renderScreen } from '../testing/renderScreen';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen, tick } from '../testing/renderScreen';
 import TesFaceD from './TesFaceD';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -69,8 +69,6 @@ async function open(
   fireEvent.press(screen.getByTestId('presence-gate-upper'));
   return { company, navigation, iitem, store };
 }
-
-const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -13,6 +13,9 @@ export function fakeNavigation() {
   return { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 }
 
+/** Moves the fake clock on by `ms`, inside act so the screen's updates land. */
+export const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
 /** Renders a screen with its own store inside the error boundary, as the root provides them. */
 export function renderScreen(element: ReactElement, store = createAppStore()) {
   const view = render(

@@ -22,7 +22,7 @@ import { myOutletView } from '../screens/MyOutlet/rules';
 import { updateLink } from '../screens/Settings/rules';
 import { generatedReply, wellFormedReplies } from '../screens/testing/generatedReplies';
 import { videoCards } from '../screens/YtPlay/rules';
-import type { RequestType } from '../store/lifecycle';
+import type { RequestType } from '../store/actionTypes';
 import { EMPTY_RESULT, parseReply, replySchemas } from './replies';
 
 const types = Object.keys(replySchemas) as RequestType[];

@@ -18,7 +18,7 @@ import {
   type InferOutput,
   type ObjectEntries,
 } from 'valibot';
-import type { RequestType } from '../store/lifecycle';
+import type { RequestType } from '../store/actionTypes';
 
 /** A field that reads as absent when its value does not fit. */
 const lenient = <S extends GenericSchema>(schema: S) => optional(fallback(schema, undefined));

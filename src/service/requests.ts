@@ -2,7 +2,8 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Api_UrlMaster } from '../config/settings';
 import dialogs from '../platform/dialogs';
 import { storeData } from '../storage/storage';
-import { dispatchError, dispatchLoading, dispatchSuccess, type RequestType } from '../store/lifecycle';
+import type { RequestType } from '../store/actionTypes';
+import { dispatchError, dispatchLoading, dispatchSuccess } from '../store/lifecycle';
 import { httpRequest, type Outcome } from './httpClient';
 import { parseReply, type AttendanceRecord } from './replies';
 

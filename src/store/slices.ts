@@ -1,8 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { DemoAccount } from '../screens/DemoShop/demoAccount';
-import type { Kota, Provinsi } from '../screens/DemoShop/sampleData';
 import type { EmptyResult, ReplyOf } from '../service/replies';
-import type { RequestType } from './lifecycle';
+import type { RequestType } from './actionTypes';
+import type { DemoAccount, Kota, Provinsi } from './demoShopRecords';
 
 export interface LifecyclePayload {
   loading: boolean;

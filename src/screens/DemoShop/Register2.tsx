@@ -10,7 +10,7 @@ import { colors, fonts } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dispatchLoading, dispatchSuccess } from '../../store/lifecycle';
-import type { DemoAccount } from './demoAccount';
+import type { DemoAccount } from '../../store/demoShopRecords';
 import { goBackOr } from './goBackOr';
 import { kotaOf, register2Problem } from './rules';
 import { kotaList, provinsiList } from './sampleData';

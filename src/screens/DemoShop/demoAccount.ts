@@ -1,12 +1,4 @@
-/** The demo shop's own account as the shop keeps it: no password, nothing on the device. */
-export interface DemoAccount {
-  nama: string;
-  email: string;
-  nohp: string;
-  alamat: string;
-  provinsi: string;
-  kota: string;
-}
+import type { DemoAccount } from '../../store/demoShopRecords';
 
 export function isDemoAccount(value: unknown): value is DemoAccount {
   const record = value as Partial<DemoAccount> | null;

@@ -1,6 +1,7 @@
 import type { Jersey } from '../../app/routeTypes';
 import { numberWithCommas } from '../../config/numberWithCommas';
-import type { Kota, Kurir } from './sampleData';
+import type { Kota } from '../../store/demoShopRecords';
+import type { Kurir } from './sampleData';
 
 export interface CartItem {
   jersey: Jersey;

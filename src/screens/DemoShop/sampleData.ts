@@ -1,4 +1,5 @@
 import type { Jersey } from '../../app/routeTypes';
+import type { Kota, Provinsi } from '../../store/demoShopRecords';
 
 // The demo shop runs on fixed sample lists: nothing here comes from a service.
 
@@ -129,18 +130,6 @@ export const kurirList: Kurir[] = [
   { id: 'kilat', nama: 'Kurir Kilat', layanan: 'YES', tarifPerKg: 32000, estimasi: '1 hari' },
   { id: 'hemat', nama: 'Kurir Hemat', layanan: 'ECO', tarifPerKg: 11000, estimasi: '4-6 hari' },
 ];
-
-export interface Provinsi {
-  province_id: string;
-  province: string;
-}
-
-export interface Kota {
-  city_id: string;
-  province_id: string;
-  type: string;
-  city_name: string;
-}
 
 export const provinsiList: Provinsi[] = [
   { province_id: '6', province: 'DKI Jakarta' },

@@ -1,7 +1,7 @@
 // Generated company replies for tests: arbitrary JSON, pages that are not JSON at all, and well-formed
 // replies with one member deleted, retyped, nulled or made huge.
 import fc from 'fast-check';
-import type { RequestType } from '../../store/lifecycle';
+import type { RequestType } from '../../store/actionTypes';
 
 const nearest = [
   { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', AlamatOutlet: 'Jl. Menteng 1', jarak: 0.05, listoutlet: 'OTL' },

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AppErrorBoundary } from '../../app/AppErrorBoundary';
 import { paperTheme } from '../../config/paperTheme';
 import { settle } from '../../service/requests';
-import type { RequestType } from '../../store/lifecycle';
+import type { RequestType } from '../../store/actionTypes';
 import { createAppStore, type AppStore } from '../../store/store';
 
 /** A fake navigation that records what the screen asked for. */

@@ -45,18 +45,24 @@ function otherScreen(up) {
   };
 }
 
+// The store, the service layer and the platform services sit under the screens: a screen may use them,
+// never the other way round. Tests may read a reply through the screens that use it.
+const NO_SCREENS = {
+  regex: '^(\\.\\.?/)+screens(/|$)',
+  message: 'The store, the service layer and the platform services never import from src/screens.',
+};
+const ALERT_ONLY_IN_DIALOGS = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Show pop-ups and alerts through src/platform/dialogs.',
+};
+
 function restrictedImports(...extra) {
   return {
     'no-restricted-imports': [
       'error',
       {
-        paths: [
-          {
-            name: 'react-native',
-            importNames: ['Alert'],
-            message: 'Show pop-ups and alerts through src/platform/dialogs.',
-          },
-        ],
+        paths: [ALERT_ONLY_IN_DIALOGS],
         patterns: [
           {
             group: PLATFORM_LIBRARIES,
@@ -110,6 +116,11 @@ export default tseslint.config(
     ignores: SCREEN_EXCEPTIONS,
     rules: restrictedImports(otherScreen('../../')),
   },
+  {
+    files: ['src/store/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports(NO_SCREENS),
+  },
   // The store types every result field; a cast at a selector would read a reply the boundary never checked.
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -127,17 +138,21 @@ export default tseslint.config(
       ],
     },
   },
+  // Platform services: `Alert` is for dialogs alone, and no service reaches up into the screens.
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/dialogs/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Alerts belong to src/platform/dialogs.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_ONLY_IN_DIALOGS] }] },
+  },
+  {
+    files: ['src/platform/dialogs/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREENS] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/dialogs/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_ONLY_IN_DIALOGS], patterns: [NO_SCREENS] }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

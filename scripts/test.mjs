@@ -39,6 +39,8 @@ step('typecheck-node', check('npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmi
 step('lint', check('npx', ['eslint', '.', '--max-warnings=0']));
 step('format', check('npx', ['prettier', '--check', '.']));
 step('prebuild', check('node', ['scripts/prebuild-check.mjs']));
+step('import-cycles', check('node', ['scripts/check-import-cycles.mjs']));
+step('file-lengths', check('node', ['scripts/check-file-lengths.mjs']));
 
 step('jest', () => {
   const out = join(work, 'jest.json');

@@ -2,6 +2,7 @@
 // approves that employee's waiting device change.
 import { existsSync } from 'node:fs';
 import { openDatabase } from './db';
+import { listenErrorMessage } from './portCheck';
 import { startSimulator } from './server';
 import { settingsFromEnv } from './settings';
 import { approveDeviceChangeOf, Store } from './store';
@@ -16,6 +17,8 @@ async function serve(): Promise<void> {
     host: config.host,
     dbPath: config.dbPath,
     webDir: config.webDir,
+  }).catch((err: unknown) => {
+    throw new Error(listenErrorMessage(config, err) ?? (err instanceof Error ? err.message : String(err)));
   });
   const lines = [
     `Veltos simulator running at ${sim.url}`,

@@ -88,10 +88,22 @@ function origin(env: Env, name: string): string | undefined {
   return url.origin;
 }
 
+/** The pages port: the one after `PORT` unless set, so an instance started on another `PORT` keeps to its own pair. */
+function pagesPortSetting(env: Env, port: number): number {
+  if (text(env, 'SIM_PAGES_PORT') === undefined && port === 65535) {
+    throw new Error('PORT 65535 leaves no port after it for the company pages: set SIM_PAGES_PORT as well.');
+  }
+  // PORT 0 asks the system for a free port: the pages get one of their own the same way.
+  const pagesPort = numberSetting(env, 'SIM_PAGES_PORT', port === 0 ? 0 : port + 1, isPort);
+  if (pagesPort === port && port !== 0) throw new Error(`SIM_PAGES_PORT must differ from PORT (both ${port}).`);
+  return pagesPort;
+}
+
 export function settingsFromEnv(env: Env): CommandLineSettings {
+  const port = numberSetting(env, 'PORT', 8080, isPort);
   return {
-    port: numberSetting(env, 'PORT', 8080, isPort),
-    pagesPort: numberSetting(env, 'SIM_PAGES_PORT', 8081, isPort),
+    port,
+    pagesPort: pagesPortSetting(env, port),
     host: text(env, 'HOST') ?? '127.0.0.1',
     dbPath: text(env, 'SIM_DB_PATH') ?? '.sim/veltos.db',
     webDir: text(env, 'SIM_WEB_DIR') ?? 'dist',

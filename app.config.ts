@@ -55,5 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withReleaseSigning',
     './plugins/withCodeShrinking',
   ],
-  extra: {},
+  // There is no file-based router here; naming the folder its root would be keeps the CLI from looking
+  // for one and saying so at every build. src/app is what it would pick itself, so bundles do not change.
+  extra: { router: { root: 'src/app' } },
 });

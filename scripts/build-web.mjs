@@ -1,12 +1,12 @@
 // Builds the web app into dist/ (or dist-e2e/ for the browser tests), skipping the build when
 // nothing that goes into it has changed.
-import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_ICON_SIZES, writeAppIcons } from './app-icons.mjs';
 import { compressBuild } from './compress-web.mjs';
 import { copyWebAssets } from './copy-web-assets.mjs';
+import { beginStage, runQuietly, stage } from './stage.mjs';
 
 const inputs = ['src', 'public', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts'];
 
@@ -99,12 +99,17 @@ function writeOfflineShell(dir, version) {
 
 export function buildWeb({ e2e = false } = {}) {
   const outDir = e2e ? 'dist-e2e' : 'dist';
+  const label = e2e ? 'building the web app for the browser tests' : 'building the web app';
   const stamp = join(outDir, '.inputs-hash');
   const hash = hashInputs(e2e);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
-    console.log(`${outDir} is up to date`);
+    beginStage(label)(`up to date (${outDir})`);
     return outDir;
   }
+  return stage(label, () => build(outDir, hash, e2e));
+}
+
+function build(outDir, hash, e2e) {
   const env = { ...process.env };
   if (e2e) {
     env.EXPO_PUBLIC_E2E = '1';
@@ -121,7 +126,7 @@ export function buildWeb({ e2e = false } = {}) {
   }
   // Built aside and swapped in, so a server still serving the previous build never sees a half-written one.
   const fresh = `${outDir}.building-${process.pid}`;
-  execSync(`npx expo export -p web --output-dir ${fresh} --clear`, { stdio: 'inherit', env });
+  runQuietly(`npx expo export -p web --output-dir ${fresh} --clear`, env);
   copyWebAssets(fresh);
   writeAppIcons(fresh);
   preloadSplash(fresh);

@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { findChromium } from './browser.mjs';
+import { runQuietly, stage } from './stage.mjs';
 
 const forTests = process.argv.includes('--test');
 
@@ -13,7 +14,12 @@ function run(command) {
 const lock = 'package-lock.json';
 const installed = 'node_modules/.package-lock.json';
 if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtimeMs) {
-  run('npm ci --no-audit --no-fund');
+  try {
+    stage('installing packages', () => runQuietly('npm ci --no-audit --no-fund'));
+  } catch (err) {
+    console.error(err.message);
+    process.exit(1);
+  }
 }
 
 if (forTests && !findChromium()) {

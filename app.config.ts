@@ -55,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withReleaseSigning',
     './plugins/withCodeShrinking',
   ],
-  // There is no file-based router here; naming the folder its root would be keeps the CLI from looking
-  // for one and saying so at every build. src/app is what it would pick itself, so bundles do not change.
+  // No file-based router is used. Its root is named only so that the CLI stops looking for one and
+  // announcing it at every build; src/app is the folder it would pick itself, so bundles stay the same.
   extra: { router: { root: 'src/app' } },
 });

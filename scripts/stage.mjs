@@ -14,7 +14,7 @@ export function beginStage(label) {
   return (outcome) => console.log(verbose ? `${label}: ${outcome ?? seconds(started)}` : (outcome ?? seconds(started)));
 }
 
-/** Runs `work` as the stage `label`; a stage that throws ends its line with "failed". */
+/** Runs `work` as the stage `label`; a stage that throws ends its line with "failed", then the hidden output. */
 export function stage(label, work) {
   const end = beginStage(label);
   let result;
@@ -22,21 +22,19 @@ export function stage(label, work) {
     result = work();
   } catch (err) {
     end('failed');
+    process.stdout.write(err.stdout ?? '');
+    process.stderr.write(err.stderr ?? '');
     throw err;
   }
   end();
   return result;
 }
 
-/** Runs `command`, its output hidden unless verbose; when it fails, the output is shown and it throws. */
+/** Runs `command`, its output hidden unless verbose; a failure throws with that output. */
 export function runQuietly(command, env = process.env) {
   try {
     execSync(command, { stdio: verbose ? 'inherit' : 'pipe', env, maxBuffer: 1 << 28 });
   } catch (err) {
-    if (!verbose) {
-      process.stdout.write(`\n${err.stdout ?? ''}`);
-      process.stderr.write(err.stderr ?? '');
-    }
-    throw new Error(`${command} failed`, { cause: err });
+    throw Object.assign(new Error(`${command} failed`, { cause: err }), { stdout: err.stdout, stderr: err.stderr });
   }
 }

@@ -3,10 +3,13 @@ import { after, before, test } from 'node:test';
 import { loginBody, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
+let cookie = '';
 const logged: string[] = [];
 const originalLog = console.log;
 before(async () => {
   t = await startTestSimulator({ bodyLimitBytes: 64 * 1024, log: true });
+  // Signed in, so the requests that need a session are judged on their input.
+  cookie = await t.session('O2401003', 'oki-phone');
   console.log = (...args: unknown[]) => logged.push(args.join(' '));
 });
 after(async () => {
@@ -37,7 +40,7 @@ const post =
   () =>
     fetch(t.sim.url + path, {
       method: 'POST',
-      headers: { 'Content-Type': type },
+      headers: { 'Content-Type': type, cookie },
       body,
     });
 

@@ -1,5 +1,4 @@
 import type { CompanyHandler } from './context';
-import { HttpError } from './http';
 import { hashPassword, verifyPassword } from './passwords';
 import { userRecord } from './records';
 import { mustWait } from './throttle';

@@ -241,9 +241,12 @@ export const changePassword: CompanyHandler = async ({ store, sessions }, { body
   return { success: 1, updtepass: 1, message: 'Password berhasil diubah' };
 };
 
-/** Sign-out in the app: ends the session the request carries. */
-export const logout: CompanyHandler = ({ sessions }, { body, cookie, replyHeaders }) => {
-  check(body, { nip: 'text', dvcimei: 'text?' });
-  replyHeaders['Set-Cookie'] = sessions.end(cookie);
+/**
+ * Sign-out in the app: ends the session the request carries when it is the named employee's. The
+ * app does not wait for the reply, so a request without a session is answered alike.
+ */
+export const logout: CompanyHandler = ({ sessions }, { body, cookie, sessionNip, replyHeaders }) => {
+  const { nip } = check(body, { nip: 'text' });
+  if (sessionNip === normaliseNip(nip)) replyHeaders['Set-Cookie'] = sessions.end(cookie);
   return { success: 1, message: 'Logout berhasil' };
 };

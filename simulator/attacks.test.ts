@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { samePhone } from './account';
 import { PushRelay, REGISTRATIONS_PER_HOUR } from './push';
-import { loginBody, PASSWORD, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
+import { loginBody, okiSubmission, PASSWORD, paths, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
 before(async () => {
@@ -130,6 +130,9 @@ describe('sessions', () => {
     assert.equal(stored.length, 1);
     assert.ok(!second.includes(stored[0].id_hash), 'only a hash of the cookie is kept');
 
+    // Someone else's sign-out ends nothing.
+    await t.post(paths.logout, { nip: 'M2401004' }, { headers: { cookie: second } });
+    assert.equal((await t.page(infoPage('B2401006'), { cookie: second })).status, 200);
     const out = await t.post(paths.logout, { nip: 'B2401006' }, { headers: { cookie: second } });
     assert.equal(out.json.success, 1);
     assert.match(out.headers.get('set-cookie') ?? '', /^veltos_sesi=; .*Max-Age=0/);
@@ -161,20 +164,7 @@ describe("an employee's requests need that employee's session", () => {
     {
       name: 'the attendance submission',
       path: paths.submit,
-      body: {
-        Nip: 'O2401003',
-        NmLengkap: 'Oki Pratama',
-        dvcimei: 'oki-phone',
-        osversi: '14',
-        dvchp: 'Google-Pixel 8',
-        m_k: 'M',
-        QrAbsen: 'AAAAAAAA',
-        lokasilat: sr01.lat,
-        lokasilong: sr01.lng,
-        absen: 'VMOutlet',
-        fotoabsn: photoBase64,
-        kdotl: 'SR01',
-      },
+      body: okiSubmission,
     },
     { name: 'the test notification', path: paths.testNotif, body: { nip: 'O2401003', tokendevice: 'x' } },
     { name: 'the mood', path: paths.mood, body: { nip: 'O2401003', idtittle: '1' } },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { loginBody, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
+import { loginBody, okiSubmission, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
 let cookie = '';
@@ -19,20 +19,7 @@ after(async () => {
 
 const changes = () => (t.sim.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
 
-const validSubmission = {
-  Nip: 'O2401003',
-  NmLengkap: 'Oki Pratama',
-  dvcimei: 'oki-phone',
-  osversi: '14',
-  dvchp: 'Google-Pixel 8',
-  m_k: 'M',
-  QrAbsen: 'AAAAAAAA',
-  lokasilat: -6.1968,
-  lokasilong: 106.8336,
-  absen: 'VMOutlet',
-  fotoabsn: photoBase64,
-  kdotl: 'SR01',
-};
+const validSubmission = okiSubmission;
 
 type Case = { name: string; status: number; send: () => Promise<Response> };
 const post =

@@ -142,14 +142,14 @@ const employeeList: CompanyHandler = ({ store }, { body }) => {
 
 /**
  * Company requests by their path under /velto_dev/velto_api/. Every request that names an employee
- * needs that employee's session, apart from those that start or renew one and the device change
- * (which needs the ticket of its sign-in).
+ * needs that employee's session, apart from those that start, renew or end one and the device
+ * change (which needs the ticket of its sign-in).
  */
 export const companyRequests: Record<string, CompanyHandler> = {
   'vmloginBody_React13/setLoginDuaVM': login,
   'vmlogin/setRegReact': register,
   'vmloginBody_React13/setinsertImei': requestDeviceChange,
-  'vmlogin/setLogoutReact': ownSession(logout),
+  'vmlogin/setLogoutReact': logout,
   'vmprofiel/setUpPassReact': ownSession(changePassword),
   'vmdashboardweb/dashboardweb_apkv2': dashboard,
   'vmdashboardBody_React13/get_jarakbootl': ownSession(outletDistances),

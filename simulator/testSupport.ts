@@ -212,6 +212,22 @@ export function loginBody(nip: string, dvcimei: string, password = PASSWORD) {
 
 export const photoBase64 = demoPhotoJpeg('#56ccf2', 6000).toString('base64');
 
+/** A clock-in of O2401003 at SR01 from the phone `oki-phone`, its code not checked yet. */
+export const okiSubmission = {
+  Nip: 'O2401003',
+  NmLengkap: 'Oki Pratama',
+  dvcimei: 'oki-phone',
+  osversi: '14',
+  dvchp: 'Google-Pixel 8',
+  m_k: 'M',
+  QrAbsen: 'AAAAAAAA',
+  lokasilat: -6.1968,
+  lokasilong: 106.8336,
+  absen: 'VMOutlet',
+  fotoabsn: photoBase64,
+  kdotl: 'SR01',
+};
+
 /** A position `km` kilometres due north of the given point. */
 export function northOf(lat: number, lng: number, km: number): { lat: number; lng: number } {
   return { lat: lat + (km / 6371.0088) * (180 / Math.PI), lng };

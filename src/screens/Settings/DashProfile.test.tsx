@@ -108,7 +108,7 @@ describe('settings screen', () => {
       });
       expect(sent).toEqual([['vmlogin/setLogoutReact', { nip: 'A1234567' }]]);
       // Past the request's time-out: still no pop-up.
-    await act(async () => jest.advanceTimersByTime(130_000));
+      await act(async () => jest.advanceTimersByTime(130_000));
       expect(dialogs.alert).not.toHaveBeenCalled();
     },
   );

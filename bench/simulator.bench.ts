@@ -6,6 +6,7 @@
 // clients' own work does not queue up behind one event loop and count as server time.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +42,9 @@ function send(port, path, body) {
   const started = performance.now();
   return new Promise((resolve) => {
     const headers = body ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {};
+    // Each bench employee's session, stored with the employee (see sessionOf below).
+    const nip = body && /"Nip":"([^"]+)"/.exec(body);
+    if (nip) headers.Cookie = 'veltos_sesi=bench-session-' + nip[1];
     const req = http.request({ host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', agent, headers }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
@@ -150,8 +154,16 @@ async function main() {
       }));
     const warmStaff = staff('W', CLIENTS);
     const employees = staff('X', CLIENTS * ROUNDS);
+    const addSession = db.prepare(
+      'INSERT INTO sessions (id_hash, nip, dvcimei, created_at, last_seen) VALUES (?, ?, ?, ?, ?)',
+    );
+    // A signed-in phone's session: the cookie the clients send is `veltos_sesi=bench-session-<nip>`.
+    const sessionOf = (nip: string) => createHash('sha256').update(`bench-session-${nip}`).digest('base64url');
     db.transaction(() => {
-      for (const e of [...warmStaff, ...employees]) insert.run(e.nip, e.outlet.KdOutlet, e.device, 'O2401003');
+      for (const e of [...warmStaff, ...employees]) {
+        insert.run(e.nip, e.outlet.KdOutlet, e.device, 'O2401003');
+        addSession.run(sessionOf(e.nip), e.nip, e.device, Date.now(), Date.now());
+      }
     })();
     const secret = (db.prepare("SELECT value FROM meta WHERE key = 'cashier_secret'").get() as { value: string }).value;
     // The photo budget's largest photo: 40 KB of base64 (30 KB of JPEG), padded with a comment.

@@ -87,7 +87,12 @@ test.describe('sign-in', () => {
     await popup.getByText('OK', { exact: true }).click();
     await expect(sheet).toBeVisible();
 
+    // Only the WhatsApp number on file opens the account.
     await sheet.getByPlaceholder('Example : A1234567').fill('o2401007');
+    await sheet.getByText('Send', { exact: true }).click();
+    await expect(popup).toContainText('tidak sesuai dengan data karyawan');
+    await popup.getByText('OK', { exact: true }).click();
+    await sheet.getByPlaceholder('Example : 081234567890').fill('0812-3456-0007');
     await sheet.getByText('Send', { exact: true }).click();
     await expect(popup).toContainText('Registrasi berhasil');
     await popup.getByText('OK', { exact: true }).click();

@@ -18,8 +18,9 @@ async function openSettings(page: Page, password: string) {
 test.describe('settings', () => {
   test.beforeEach(async ({ context }) => allowEverything(context));
 
-  test('a test notification arrives through the relay; sign-out wipes the storage and shows the slides', async ({
+  test('a test notification arrives through the relay; sign-out wipes the storage, ends the session and shows the slides', async ({
     page,
+    context,
     sim,
   }) => {
     await openSettings(page, sim.password);
@@ -33,8 +34,14 @@ test.describe('settings', () => {
       .poll(() => shownNotifications(page))
       .toEqual([expect.objectContaining({ title: 'Tes Notifikasi Veltos' })]);
 
+    const session = (await context.cookies()).find((c) => c.name === 'veltos_sesi')!;
+    const dashboard = `${sim.pagesUrl}/veltos-mobile/dashboard?dev=KRYWN&nip=O2401003`;
+    const withSession = { headers: { cookie: `veltos_sesi=${session.value}` } };
+    expect((await page.request.fetch(dashboard, withSession)).status()).toBe(200);
     await page.getByText('Logout', { exact: true }).click();
     await expect(page.getByTestId('splash')).toBeVisible();
+    // The service ended the session: the old cookie opens nothing any more.
+    await expect.poll(async () => (await page.request.fetch(dashboard, withSession)).status()).toBe(401);
     // The splash asks the push layer for a token again at once, so only the other two keys stay empty.
     expect(await page.evaluate(() => ['user', 'session_slide'].map((key) => localStorage.getItem(key)))).toEqual([
       null,

@@ -1,8 +1,7 @@
 import type { CompanyHandler } from './context';
-import { HttpError } from './http';
 import { hashPassword, verifyPassword } from './passwords';
 import { userRecord } from './records';
-import { tryAgainText } from './throttle';
+import { mustWait } from './throttle';
 import { check, normaliseNip } from './validate';
 
 // Sign-in, registration, device change and password change.
@@ -17,7 +16,10 @@ function spendPasswordTime(password: string): Promise<boolean> {
 const unusable = (token: string | undefined) =>
   token === undefined || token === '' || token === 'F' || token === 'null' ? null : token;
 
-export const login: CompanyHandler = async ({ store, now, logins, sessions }, req) => {
+/** Free failures of a number, of a number from one address, and of one address before each waits. */
+const FREE = { number: 5, pair: 5, address: 20 };
+
+export const login: CompanyHandler = async ({ store, now, logins, sessions, tickets }, req) => {
   const { body, origin } = req;
   const b = check(body, {
     nip: 'text',
@@ -28,10 +30,19 @@ export const login: CompanyHandler = async ({ store, now, logins, sessions }, re
     token: 'text?',
   });
   const nip = normaliseNip(b.nip);
-  // Counted per number and per address, so neither one account nor one client can keep guessing.
-  const keys = [`nip:${nip}`, `client:${req.client}`];
-  const wait = logins.wait(keys);
-  if (wait > 0) throw new HttpError(429, tryAgainText(wait), { 'Retry-After': String(Math.ceil(wait / 1000)) });
+  const found = store.employee(nip);
+  // The bound device has a count of its own, so guesses from elsewhere never lock it out. Other
+  // devices count per number (any address), per number and address, and per address; an address
+  // shared by a whole outlet may fail more often, so one employee's typos lock only that pair.
+  const fromBoundDevice = found?.pass_hash != null && found.bound_device === b.dvcimei;
+  const own = fromBoundDevice
+    ? [{ name: `bound:${nip}`, free: FREE.number }]
+    : [
+        { name: `nip:${nip}`, free: FREE.number },
+        { name: `pair:${nip}|${req.client}`, free: FREE.pair },
+      ];
+  const { attempt, wait } = logins.begin([...own, { name: `client:${req.client}`, free: FREE.address }]);
+  if (!attempt) throw mustWait(wait);
   const refusal = (message: string, extra: Record<string, unknown> = {}) => ({
     success: 0,
     message,
@@ -44,19 +55,18 @@ export const login: CompanyHandler = async ({ store, now, logins, sessions }, re
     ...extra,
   });
 
-  const found = store.employee(nip);
   if (!found || found.pass_hash === null) {
     await spendPasswordTime(b.PassUser);
-    logins.fail(keys);
     return found
       ? refusal(`NIP ${nip} belum registrasi. Silahkan registrasi terlebih dahulu`)
       : refusal('NIP atau password salah');
   }
-  if (!(await verifyPassword(b.PassUser, found.pass_hash))) {
-    logins.fail(keys);
-    return refusal('NIP atau password salah');
-  }
-  logins.succeed(keys);
+  // A failure keeps the count the attempt took when it was let through.
+  if (!(await verifyPassword(b.PassUser, found.pass_hash))) return refusal('NIP atau password salah');
+  logins.succeed(
+    attempt,
+    own.map((k) => k.name),
+  );
 
   const at = now();
   if (found.bound_device === null) store.bindFirstDevice(nip, b.dvcimei, at);
@@ -75,6 +85,7 @@ export const login: CompanyHandler = async ({ store, now, logins, sessions }, re
         ...changeFields,
       });
     }
+    req.replyHeaders['Set-Cookie'] = tickets.issue(nip, b.dvcimei);
     return refusal('Akun anda terdaftar di perangkat lain. Ajukan pergantian perangkat ke perangkat ini?', {
       devicebeda: 0,
       devicerubah: 1,
@@ -82,7 +93,7 @@ export const login: CompanyHandler = async ({ store, now, logins, sessions }, re
     });
   }
   store.saveDevice(b.dvcimei, nip, b.osversi ?? '', b.dvchp ?? '', unusable(b.token), at);
-  req.replyHeaders['Set-Cookie'] = sessions.start(nip);
+  req.replyHeaders['Set-Cookie'] = sessions.start(nip, b.dvcimei);
   const user = userRecord(store, employee, origin);
   return {
     success: 1,
@@ -119,6 +130,12 @@ export const register: CompanyHandler = async ({ store, now }, { body }) => {
     };
   const wa = b.wa.replace(/[\s-]/g, '');
   if (!/^\+?\d{8,16}$/.test(wa)) return { success: 0, message: 'No. WhatsApp tidak valid' };
+  // Only the employee knows the number on file, so nobody else can open the account first.
+  if (![employee.nowa, employee.telepon].some((onFile) => onFile !== '' && samePhone(onFile, wa)))
+    return {
+      success: 0,
+      message: `No. WhatsApp tidak sesuai dengan data karyawan NIP ${nip}. Hubungi HRD untuk memperbarui nomor anda`,
+    };
   const hash = await hashPassword(b.PassUser);
   if (!store.register(nip, hash, wa))
     return {
@@ -132,7 +149,13 @@ export const register: CompanyHandler = async ({ store, now }, { body }) => {
   };
 };
 
-export const requestDeviceChange: CompanyHandler = ({ store, now }, { body }) => {
+/** Phone numbers compare without spaces and dashes, a leading 0 standing for +62. */
+export function samePhone(a: string, b: string): boolean {
+  const key = (phone: string) => phone.replace(/[\s-]/g, '').replace(/^\+62/, '0');
+  return key(a) === key(b);
+}
+
+export const requestDeviceChange: CompanyHandler = ({ store, now, tickets }, { body, cookie, replyHeaders }) => {
   const b = check(body, {
     nip: 'text',
     dvcimei: 'text',
@@ -144,6 +167,13 @@ export const requestDeviceChange: CompanyHandler = ({ store, now }, { body }) =>
     jbtn: 'label?',
   });
   const nip = normaliseNip(b.nip);
+  if (!tickets.take(cookie, nip, b.dvcimei)) {
+    return {
+      success: 0,
+      message: 'Silahkan login dengan NIP dan password anda di perangkat ini sebelum mengajukan pergantian perangkat',
+    };
+  }
+  replyHeaders['Set-Cookie'] = tickets.cleared();
   const employee = store.employee(nip);
   if (!employee || employee.pass_hash === null) return { success: 0, message: `NIP ${nip} belum terdaftar` };
   if (employee.bound_device === null || employee.bound_device === b.dvcimei) {
@@ -186,7 +216,7 @@ export const requestDeviceChange: CompanyHandler = ({ store, now }, { body }) =>
   };
 };
 
-export const changePassword: CompanyHandler = async ({ store }, { body }) => {
+export const changePassword: CompanyHandler = async ({ store, sessions }, { body, replyHeaders }) => {
   const b = check(body, {
     nip: 'text',
     newpass: 'text',
@@ -206,5 +236,17 @@ export const changePassword: CompanyHandler = async ({ store }, { body }) => {
     };
   }
   store.setPassword(nip, await hashPassword(b.newpass));
+  // Every session opened with the old password ends; the device that changed it goes on in a new one.
+  replyHeaders['Set-Cookie'] = sessions.start(nip, b.dvcimei);
   return { success: 1, updtepass: 1, message: 'Password berhasil diubah' };
+};
+
+/**
+ * Sign-out in the app: ends the session the request carries when it is the named employee's. The
+ * app does not wait for the reply, so a request without a session is answered alike.
+ */
+export const logout: CompanyHandler = ({ sessions }, { body, cookie, sessionNip, replyHeaders }) => {
+  const { nip } = check(body, { nip: 'text' });
+  if (sessionNip === normaliseNip(nip)) replyHeaders['Set-Cookie'] = sessions.end(cookie);
+  return { success: 1, message: 'Logout berhasil' };
 };

@@ -249,7 +249,7 @@ describe('attendance submission', () => {
   test('refused: another device, an unknown number, a photo that is not a JPEG', async () => {
     const cases = [
       { over: { dvcimei: 'someone-else' }, text: /perangkat yang terdaftar/ },
-      { over: { Nip: 'Z9999999' }, text: /tidak terdaftar/ },
+      { over: { Nip: 'Z9999999' }, text: /Sesi login tidak ditemukan/ },
       {
         over: { fotoabsn: Buffer.from('GIF89a not a jpeg').toString('base64') },
         text: /JPEG/,

@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { loginBody, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
+import { loginBody, okiSubmission, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
+let cookie = '';
 const logged: string[] = [];
 const originalLog = console.log;
 before(async () => {
   t = await startTestSimulator({ bodyLimitBytes: 64 * 1024, log: true });
+  // Signed in, so the requests that need a session are judged on their input.
+  cookie = await t.session('O2401003', 'oki-phone');
   console.log = (...args: unknown[]) => logged.push(args.join(' '));
 });
 after(async () => {
@@ -16,20 +19,7 @@ after(async () => {
 
 const changes = () => (t.sim.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
 
-const validSubmission = {
-  Nip: 'O2401003',
-  NmLengkap: 'Oki Pratama',
-  dvcimei: 'oki-phone',
-  osversi: '14',
-  dvchp: 'Google-Pixel 8',
-  m_k: 'M',
-  QrAbsen: 'AAAAAAAA',
-  lokasilat: -6.1968,
-  lokasilong: 106.8336,
-  absen: 'VMOutlet',
-  fotoabsn: photoBase64,
-  kdotl: 'SR01',
-};
+const validSubmission = okiSubmission;
 
 type Case = { name: string; status: number; send: () => Promise<Response> };
 const post =
@@ -37,7 +27,7 @@ const post =
   () =>
     fetch(t.sim.url + path, {
       method: 'POST',
-      headers: { 'Content-Type': type },
+      headers: { 'Content-Type': type, cookie },
       body,
     });
 

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { changePassword, login, register, requestDeviceChange } from './account';
+import { changePassword, login, logout, register, requestDeviceChange } from './account';
 import { submitAttendance, viewAttendance } from './attendance';
 import type { CompanyHandler } from './context';
 import { HttpError } from './http';
@@ -7,7 +7,18 @@ import { compareVersions, links, nearestWorkplaces, outletRecord } from './recor
 import { noSession } from './sessions';
 import { check, normaliseNip } from './validate';
 
-const dashboard: CompanyHandler = ({ store, settings }, { body, origin }) => {
+/** A request about an employee: only that employee's own session may send it (401 without, 403 with another's). */
+function ownSession(handler: CompanyHandler, field = 'nip'): CompanyHandler {
+  return (ctx, req) => {
+    if (!req.sessionNip) throw new HttpError(401, noSession);
+    const named = req.body[field];
+    // A missing or mistyped number is the handler's to refuse as bad input.
+    if (typeof named === 'string' && normaliseNip(named) !== req.sessionNip) throw new HttpError(403, 'Akses ditolak');
+    return handler(ctx, req);
+  };
+}
+
+const dashboard: CompanyHandler = ({ store, settings, sessions }, { body, origin, cookie, replyHeaders }) => {
   const b = check(body, {
     nip: 'text',
     idakses: 'label?',
@@ -21,6 +32,11 @@ const dashboard: CompanyHandler = ({ store, settings }, { body, origin }) => {
     apkversion: 'label?',
   });
   const employee = store.employee(normaliseNip(b.nip));
+  // Every start of Home sends this from the bound device: it carries the session on for another 30 days.
+  if (employee && b.dvcimei !== undefined && employee.bound_device === b.dvcimei) {
+    const renewed = sessions.renew(cookie, employee.nip, b.dvcimei);
+    if (renewed) replyHeaders['Set-Cookie'] = renewed;
+  }
   const workplaces = store.workplaces();
   const outlets = workplaces.filter((w) => w.listoutlet === 'OTL');
   const latest = settings.latestApkVersion;
@@ -106,11 +122,9 @@ const testNotification: CompanyHandler = ({ store, relay }, { body }) => {
   return { success: 1, message: 'Notifikasi tes terkirim' };
 };
 
-const employeeList: CompanyHandler = ({ store }, { body, sessionNip }) => {
+const employeeList: CompanyHandler = ({ store }, { body }) => {
   const b = check(body, { nip: 'text', kdakses: 'label?', type: 'label?' });
   const nip = normaliseNip(b.nip);
-  if (!sessionNip) throw new HttpError(401, noSession);
-  if (sessionNip !== nip) throw new HttpError(403, 'Akses ditolak');
   const asker = store.employee(nip);
   if (!asker || asker.kdakses !== b.kdakses) return { success: 0, message: 'Akses ditolak', df_krywan: [] };
   return {
@@ -126,17 +140,22 @@ const employeeList: CompanyHandler = ({ store }, { body, sessionNip }) => {
   };
 };
 
-/** Company requests by their path under /velto_dev/velto_api/. */
+/**
+ * Company requests by their path under /velto_dev/velto_api/. Every request that names an employee
+ * needs that employee's session, apart from those that start, renew or end one and the device
+ * change (which needs the ticket of its sign-in).
+ */
 export const companyRequests: Record<string, CompanyHandler> = {
   'vmloginBody_React13/setLoginDuaVM': login,
   'vmlogin/setRegReact': register,
   'vmloginBody_React13/setinsertImei': requestDeviceChange,
-  'vmprofiel/setUpPassReact': changePassword,
+  'vmlogin/setLogoutReact': logout,
+  'vmprofiel/setUpPassReact': ownSession(changePassword),
   'vmdashboardweb/dashboardweb_apkv2': dashboard,
-  'vmdashboardBody_React13/get_jarakbootl': outletDistances,
-  'vmdashboardBody_React13/setMoodSrn': mood,
-  'vmprofiel/tesnotif': testNotification,
-  'vmfiturweb/getAllKaryawan': employeeList,
-  'vmpresenceweb/getViewAbsennowReact': viewAttendance,
-  'vmpresence/setScanAbsenBodyReact': submitAttendance,
+  'vmdashboardBody_React13/get_jarakbootl': ownSession(outletDistances),
+  'vmdashboardBody_React13/setMoodSrn': ownSession(mood),
+  'vmprofiel/tesnotif': ownSession(testNotification),
+  'vmfiturweb/getAllKaryawan': ownSession(employeeList),
+  'vmpresenceweb/getViewAbsennowReact': ownSession(viewAttendance),
+  'vmpresence/setScanAbsenBodyReact': ownSession(submitAttendance, 'Nip'),
 };

@@ -29,6 +29,7 @@ export const companyRoute: Route = async (site, { req, res, path }) => {
     origin: site.pagesOrigin,
     client: clientOf(req),
     sessionNip: ctx.sessions.nipOf(req.headers.cookie),
+    cookie: req.headers.cookie,
     replyHeaders,
     idempotencyKey,
   });

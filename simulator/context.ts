@@ -1,4 +1,5 @@
 import type { CompanyClock } from './clock';
+import type { DeviceTickets } from './deviceTickets';
 import type { PushRelay } from './push';
 import type { Sessions } from './sessions';
 import type { SimulatorSettings } from './settings';
@@ -17,6 +18,8 @@ export interface ServiceContext {
   /** Failed sign-ins and admin log-ins. */
   logins: Throttle;
   sessions: Sessions;
+  /** Tickets for a device-change request, handed out with the "bound elsewhere" reply. */
+  tickets: DeviceTickets;
 }
 
 /** One company request: its JSON body, who sent it, and headers for the reply. */
@@ -28,6 +31,8 @@ export interface CompanyRequest {
   client: string;
   /** Employee number of the request's session, if it carries one. */
   sessionNip?: string;
+  /** The request's Cookie header. */
+  cookie?: string;
   /** Headers a handler adds to its reply (the session cookie). */
   replyHeaders: Record<string, string>;
   /** The request's `Idempotency-Key` header, when it sent one. */

@@ -108,6 +108,20 @@ const migrations: string[] = [
   );
   CREATE INDEX submission_replies_created ON submission_replies (created_at);
   `,
+  `
+  CREATE TABLE sessions (
+    id_hash TEXT PRIMARY KEY,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    dvcimei TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_seen INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_nip ON sessions (nip);
+  CREATE INDEX sessions_last_seen ON sessions (last_seen);
+  ALTER TABLE push_tokens ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE push_tokens SET used_at = created_at;
+  CREATE INDEX push_tokens_used ON push_tokens (used_at);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

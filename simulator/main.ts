@@ -31,7 +31,7 @@ async function serve(): Promise<void> {
       : '  admin page   off (set SIM_ADMIN_PASSWORD)',
     `  database     ${config.dbPath}   geofence radius ${sim.settings.geofenceRadiusKm} km`,
     '',
-    `Demo accounts (password: ${sim.demoPassword ?? 'the SIM_DEMO_PASSWORD given when the database was made'}):`,
+    `Demo accounts (password: ${sim.demoPassword ?? 'the one shown when the database was made; delete the file to get a new one'}):`,
     ...sim.accounts.map(
       (a) =>
         `  ${a.nip}  ${a.kd_jenis_outlet.padEnd(3)}  ${a.nmuser.padEnd(16)} ${a.workplace.padEnd(30)} ${a.registered ? '' : '[not registered] '}${a.note}`,

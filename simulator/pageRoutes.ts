@@ -27,7 +27,7 @@ import {
 } from './routeTable';
 import { noSession } from './sessions';
 import { sendPage, type Site } from './site';
-import { tryAgainText } from './throttle';
+import { mustWait } from './throttle';
 import { normaliseNip } from './validate';
 
 type MakePage<M extends [] | [RegExpExecArray]> = (
@@ -59,6 +59,11 @@ function sessionOf({ ctx }: Site, { req }: Exchange): string {
   return sessionNip;
 }
 
+const adminLoginNeeded = () =>
+  new HttpError(401, 'Perlu login admin', {
+    'WWW-Authenticate': 'Basic realm="Veltos simulator", charset="UTF-8"',
+  });
+
 /** The admin pages: off without a password, behind basic auth with its own throttle. */
 function adminOnly(route: Route): Route {
   return async (site, ex) => {
@@ -72,17 +77,13 @@ function adminOnly(route: Route): Route {
       );
       return;
     }
-    const keys = [`admin:${clientOf(req)}`];
-    const wait = ctx.logins.wait(keys);
-    if (wait > 0) throw new HttpError(429, tryAgainText(wait), { 'Retry-After': String(Math.ceil(wait / 1000)) });
-    if (!admin.authorised(req.headers.authorization)) {
-      // A request without credentials is the browser asking for them, not a guess.
-      if (req.headers.authorization) ctx.logins.fail(keys);
-      throw new HttpError(401, 'Perlu login admin', {
-        'WWW-Authenticate': 'Basic realm="Veltos simulator", charset="UTF-8"',
-      });
-    }
-    ctx.logins.succeed(keys);
+    // A request without credentials is the browser asking for them, not a guess.
+    if (!req.headers.authorization) throw adminLoginNeeded();
+    const key = { name: `admin:${clientOf(req)}`, free: 5 };
+    const { attempt, wait } = ctx.logins.begin([key]);
+    if (!attempt) throw mustWait(wait);
+    if (!admin.authorised(req.headers.authorization)) throw adminLoginNeeded();
+    ctx.logins.succeed(attempt, [key.name]);
     await route(site, ex);
   };
 }

@@ -1,13 +1,19 @@
 import { HttpError, readJsonObject, sendJson } from './http';
 import { sameSecret } from './passwords';
 import { MAX_MESSAGE_BYTES, messageBytes, type PushMessage } from './push';
-import { onlyPost, onlyRead, type Route, type RouteTable } from './routeTable';
+import { clientOf, onlyPost, onlyRead, type Route, type RouteTable } from './routeTable';
 import { check } from './validate';
 
 const register: Route = async ({ ctx }, { req, res }) => {
   onlyPost(req);
   await readJsonObject(req, ctx.settings.bodyLimitBytes);
-  sendJson(res, 200, ctx.relay.register());
+  const registered = ctx.relay.register(clientOf(req));
+  if (!registered) {
+    throw new HttpError(429, 'Terlalu banyak pendaftaran token notifikasi. Silahkan coba lagi nanti', {
+      'Retry-After': '3600',
+    });
+  }
+  sendJson(res, 200, registered);
 };
 
 const stream: Route = ({ ctx: { relay } }, { req, res, url }) => {

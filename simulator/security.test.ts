@@ -12,46 +12,7 @@ after(() => t.stop());
 
 const MINUTE = 60_000;
 
-describe('log-in throttling', () => {
-  test('the 6th wrong password gets 429, the right one waits out the delay; the delay grows', async () => {
-    const nip = 'O2401008';
-    for (let i = 0; i < 5; i += 1) {
-      const wrong = await t.post(paths.login, loginBody(nip, 'agus-phone', `wrong-${i}`));
-      assert.equal(wrong.status, 200);
-      assert.equal(wrong.json.message, 'NIP atau password salah');
-    }
-    const locked = await t.post(paths.login, loginBody(nip, 'agus-phone', 'wrong-5'));
-    assert.equal(locked.status, 429);
-    assert.equal(locked.json.success, 0);
-    assert.match(locked.json.message, /coba lagi dalam 30 detik/);
-    assert.equal(locked.headers.get('retry-after'), '30');
-    const right = await t.post(paths.login, loginBody(nip, 'agus-phone'));
-    assert.equal(right.status, 429, 'the right password is refused while locked');
-
-    t.clock.now += 31_000;
-    assert.equal((await t.post(paths.login, loginBody(nip, 'agus-phone', 'wrong-6'))).status, 200);
-    const longer = await t.post(paths.login, loginBody(nip, 'agus-phone'));
-    assert.equal(longer.status, 429);
-    assert.equal(longer.headers.get('retry-after'), '60', 'each failure past the fifth doubles the delay');
-
-    t.clock.now += MINUTE + 1000;
-    const accepted = await t.post(paths.login, loginBody(nip, 'agus-phone'));
-    assert.equal(accepted.json.success, 1);
-    // A success starts the count again: four more failures are still answered.
-    for (let i = 0; i < 4; i += 1) {
-      assert.equal((await t.post(paths.login, loginBody(nip, 'agus-phone', 'nope'))).status, 200);
-    }
-    t.clock.now += 20 * MINUTE;
-  });
-
-  test('one client guessing many numbers is locked as well', async () => {
-    const numbers = ['Z0000001', 'Z0000002', 'Z0000003', 'Z0000004', 'Z0000005'];
-    for (const nip of numbers) assert.equal((await t.post(paths.login, loginBody(nip, 'x', 'guess'))).status, 200);
-    assert.equal((await t.post(paths.login, loginBody('P2401002', 'putri-phone'))).status, 429);
-    t.clock.now += 20 * MINUTE;
-    assert.equal((await t.post(paths.login, loginBody('P2401002', 'putri-phone'))).json.success, 1);
-  });
-
+describe('admin log-in throttling', () => {
   test('the admin page takes five wrong passwords, then answers 429 even to the right one', async () => {
     const auth = (password: string) => ({
       Authorization: `Basic ${Buffer.from(`admin:${password}`).toString('base64')}`,
@@ -121,7 +82,7 @@ describe('company pages, photos and the employee list need the session', () => {
 
   test('the employee list answers only the session of the asking number', async () => {
     const body = { nip: 'O2401003', kdakses: 'KRYWN', type: 'all' };
-    assert.equal((await t.post(paths.employees, body)).status, 401);
+    assert.equal((await t.post(paths.employees, body, { headers: { cookie: '' } })).status, 401);
     const foreign = { cookie: await t.session('B2401001') };
     assert.equal((await t.post(paths.employees, body, { headers: foreign })).status, 403);
     const own = await t.post(paths.employees, body, { headers: { cookie: await t.session('O2401003') } });
@@ -129,7 +90,7 @@ describe('company pages, photos and the employee list need the session', () => {
     assert.ok(own.json.df_krywan.length > 0);
   });
 
-  test('the session cookie is HttpOnly, SameSite=Strict and expires', async () => {
+  test('the session cookie is HttpOnly and SameSite=Strict', async () => {
     const reply = await t.post(paths.login, loginBody('O2401003', 'dev-O2401003'));
     const cookie = reply.headers.get('set-cookie') ?? '';
     assert.match(cookie, /^veltos_sesi=[\w-]{40,};/);
@@ -137,12 +98,6 @@ describe('company pages, photos and the employee list need the session', () => {
     assert.doesNotMatch(cookie, /Secure/, 'plain http: a Secure cookie would never come back');
     const refused = await t.post(paths.login, loginBody('O2401003', 'dev-O2401003', 'wrong'));
     assert.equal(refused.headers.get('set-cookie'), null);
-
-    const session = /^[^;]+/.exec(cookie)![0];
-    const page = PAGES[0];
-    assert.equal((await t.page(page, { cookie: session })).status, 200);
-    t.clock.now += 13 * 60 * MINUTE;
-    assert.equal((await t.page(page, { cookie: session })).status, 401, 'an expired session opens nothing');
   });
 });
 
@@ -194,7 +149,11 @@ describe('origins', () => {
         [reply.linkhome, reply.linkinfo],
         ['https://pages.example/veltos-mobile/dashboard', 'https://pages.example/veltos-mobile/info'],
       );
-      assert.match(res.headers.get('set-cookie') ?? '', /; Secure/, 'an https origin gets a Secure cookie');
+      assert.match(
+        res.headers.get('set-cookie') ?? '',
+        /^__Host-veltos_sesi=[\w-]+; Path=\/; .*; Secure$/,
+        'an https origin gets a host-only Secure cookie',
+      );
       const page = await fetch(`http://127.0.0.1:${configured.sim.pagesPort}/veltos-mobile/kasir`);
       assert.match(page.headers.get('content-security-policy') ?? '', /frame-ancestors https:\/\/app\.example(;|$)/);
       const moved = await fetch(`${real}/veltos-mobile/repot_ob?nip=1`, { redirect: 'manual' });

@@ -6,16 +6,18 @@ import { seedBrands, seedEmployees, seedWorkplaces } from './seedData';
 import type { Store } from './store';
 
 export interface SeedResult {
-  /** The demo accounts' password when it is known (set at seed time or generated then). */
+  /** The demo accounts' password when it is known: given, or made at this start (only its hash is kept). */
   demoPassword?: string;
 }
 
 /** Fills a fresh database with the demo data; a seeded one is left alone. */
 export async function seedIfEmpty(store: Store, demoPassword: string | undefined, now: number): Promise<SeedResult> {
   if (store.meta('seeded_at')) {
-    return { demoPassword: demoPassword ?? store.meta('demo_password') };
+    // A database from before the password was kept only as a hash: shown this once, then gone.
+    const kept = store.meta('demo_password');
+    if (kept !== undefined) store.db.prepare("DELETE FROM meta WHERE key = 'demo_password'").run();
+    return { demoPassword: demoPassword ?? kept };
   }
-  const generated = demoPassword === undefined;
   const password = demoPassword ?? randomPassword();
   const hashes = await Promise.all(
     seedEmployees.map((e) => (e.registered ? hashPassword(password) : Promise.resolve(null))),
@@ -77,7 +79,6 @@ export async function seedIfEmpty(store: Store, demoPassword: string | undefined
       }
     });
     store.setMeta('cashier_secret', randomBytes(32).toString('hex'));
-    if (generated) store.setMeta('demo_password', password);
     store.setMeta('seeded_at', String(now));
   })();
   store.workplacesChanged();

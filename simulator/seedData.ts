@@ -282,7 +282,7 @@ export const seedEmployees: SeedEmployee[] = [
     alm_email: 'sari.anggraini@velto-resto.test',
     colour: '#bb6bd9',
     registered: false,
-    note: 'not registered yet: use "Registrasi"',
+    note: 'not registered yet: use "Registrasi" with the WhatsApp number 081234560007',
   },
   {
     nip: 'O2401008',

@@ -5,6 +5,7 @@ import { startCheckpointer } from './checkpointer';
 import { companyClock } from './clock';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db';
+import { DeviceTickets } from './deviceTickets';
 import { HttpError, sendError } from './http';
 import { appRoutes, pagesRoutes } from './originRoutes';
 import { pageBridge } from './pageBridge';
@@ -99,8 +100,10 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const relay = new PushRelay(store, now, relaySecret);
   const pushKey = settings.pushKey ?? randomBytes(24).toString('base64url');
   const logins = new Throttle(now);
-  const sessions = new Sessions(now, settings.publicOrigin?.startsWith('https:') ?? false);
-  const ctx: ServiceContext = { store, settings, relay, now, clock, cashierSecret, logins, sessions };
+  const secureCookies = settings.publicOrigin?.startsWith('https:') ?? false;
+  const sessions = new Sessions(db, now, secureCookies);
+  const tickets = new DeviceTickets(now, secureCookies);
+  const ctx: ServiceContext = { store, settings, relay, now, clock, cashierSecret, logins, sessions, tickets };
 
   // The origins are known once both servers listen; links never come from the request's Host header.
   const site: Site = {

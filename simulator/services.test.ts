@@ -74,6 +74,7 @@ describe('push relay', () => {
       ).json,
       { success: 1 },
     );
+    await t.session('O2401003');
     assert.equal((await t.post(paths.testNotif, { nip: 'O2401003', tokendevice: token })).json.success, 1);
     assert.equal(
       (

@@ -151,15 +151,18 @@ describe('registration and password', () => {
       PassUser: 'sari-pass',
       token: 'F',
       dvcid: 'sari-phone',
-      wa: '081299990000',
+      wa: '+62 812-3456-0007',
     };
+    const stranger = await t.post(paths.regis, { ...regis, wa: '081299990000' });
+    assert.equal(stranger.json.success, 0, 'a WhatsApp number that is not on file');
+    assert.match(stranger.json.message, /tidak sesuai dengan data karyawan/);
     const done = await t.post(paths.regis, regis);
     assert.equal(done.json.success, 1);
     assert.equal((await t.post(paths.regis, regis)).json.success, 0, 'already registered');
     assert.equal((await t.post(paths.regis, { ...regis, nip: 'Z9999999' })).json.success, 0, 'unknown number');
     const signIn = await t.post(paths.login, loginBody('O2401007', 'sari-phone', 'sari-pass'));
     assert.equal(signIn.json.success, 1);
-    assert.equal(signIn.json.nowa, '081299990000');
+    assert.equal(signIn.json.nowa, '+6281234560007');
     const hash = t.sim.db.prepare('SELECT pass_hash FROM employees WHERE nip = ?').get('O2401007') as {
       pass_hash: string;
     };
@@ -167,8 +170,18 @@ describe('registration and password', () => {
     assert.ok(!hash.pass_hash.includes('sari-pass'));
   });
 
-  test('the password is changed only from the bound device', async () => {
+  test('the password is changed only in its own session from the bound device; that ends every other session', async () => {
+    const first = await t.session('P2401002', 'putri-phone');
+    const body = { nip: 'P2401002', newpass: 'taken', dvcimei: 'putri-phone', dvchp: 'x' };
+    assert.equal((await t.post(paths.password, body, { headers: { cookie: '' } })).status, 401);
+    const foreign = { cookie: await t.session('M2401004') };
+    assert.equal((await t.post(paths.password, body, { headers: foreign })).status, 403);
     await t.post(paths.login, loginBody('P2401002', 'putri-phone'));
+    assert.equal(
+      (await t.page('/veltos-mobile/info?nip=P2401002', { cookie: first })).status,
+      401,
+      'a new sign-in ends the first',
+    );
     const stranger = await t.post(paths.password, {
       nip: 'P2401002',
       newpass: 'taken',
@@ -183,6 +196,10 @@ describe('registration and password', () => {
       dvchp: 'x',
     });
     assert.equal(own.json.updtepass, 1);
+    const renewed = /^[^;]+/.exec(own.headers.get('set-cookie') ?? '')![0];
+    assert.equal((await t.page('/veltos-mobile/info?nip=P2401002', { cookie: renewed })).status, 200);
+    const before = t.sim.db.prepare("SELECT count(*) AS n FROM sessions WHERE nip = 'P2401002'").get() as { n: number };
+    assert.equal(before.n, 1, 'only the session of the device that changed it');
     assert.equal((await t.post(paths.login, loginBody('P2401002', 'putri-phone', 'putri-new'))).json.success, 1);
     assert.equal((await t.post(paths.login, loginBody('P2401002', 'putri-phone', 'taken'))).json.success, 0);
   });
@@ -195,6 +212,7 @@ describe('admin page', () => {
 
   test('needs the admin password, escapes what devices sent, and approves', async () => {
     await t.post(paths.login, loginBody('B2401001', 'budi-old'));
+    await t.post(paths.login, loginBody('B2401001', 'budi-new'));
     await t.post(paths.deviceChange, {
       nip: 'B2401001',
       dvcimei: 'budi-new',

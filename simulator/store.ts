@@ -129,6 +129,7 @@ export class Store {
         'UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ? AND bound_device IS NULL',
       ),
       rebind: db.prepare<[string, number, string]>('UPDATE employees SET bound_device = ?, bound_at = ? WHERE nip = ?'),
+      endSessions: db.prepare<[string]>('DELETE FROM sessions WHERE nip = ?'),
       saveDevice: db.prepare<[string, string, string, string, string | null, number]>(
         `INSERT INTO devices (dvcimei, nip, osversi, dvchp, token, updated_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (dvcimei) DO UPDATE SET nip = excluded.nip, osversi = excluded.osversi, dvchp = excluded.dvchp,
@@ -173,8 +174,12 @@ export class Store {
         'SELECT nip, photo FROM attendance WHERE photo_key = ?',
       ),
       addMood: db.prepare<[string, string, number]>('INSERT INTO moods (nip, idtittle, created_at) VALUES (?, ?, ?)'),
-      addPushToken: db.prepare<[string, number]>('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)'),
+      addPushToken: db.prepare<[string, number, number]>(
+        'INSERT INTO push_tokens (token, created_at, used_at) VALUES (?, ?, ?)',
+      ),
       pushToken: db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE token = ?'),
+      usePushToken: db.prepare<[number, string]>('UPDATE push_tokens SET used_at = ? WHERE token = ?'),
+      forgetPushTokens: db.prepare<[number]>('DELETE FROM push_tokens WHERE used_at < ?'),
     };
   }
 
@@ -296,7 +301,11 @@ export class Store {
       const change = this.s.changeById.get(id);
       if (!change || change.status !== 'waiting') return undefined;
       this.s.decideChange.run(approve ? 'approved' : 'rejected', at, id);
-      if (approve) this.s.rebind.run(change.dvcimei, at, change.nip);
+      if (approve) {
+        this.s.rebind.run(change.dvcimei, at, change.nip);
+        // The old device's session goes with its binding.
+        this.s.endSessions.run(change.nip);
+      }
       return {
         ...change,
         status: approve ? ('approved' as const) : ('rejected' as const),
@@ -345,7 +354,17 @@ export class Store {
   }
 
   addPushToken(token: string, at: number): void {
-    this.s.addPushToken.run(token, at);
+    this.s.addPushToken.run(token, at, at);
+  }
+
+  /** Notes that a stream opened for the token or a message was sent to it. */
+  usePushToken(token: string, at: number): void {
+    this.s.usePushToken.run(at, token);
+  }
+
+  /** Removes the tokens unused since `before`. */
+  forgetPushTokens(before: number): void {
+    this.s.forgetPushTokens.run(before);
   }
 
   hasPushToken(token: string): boolean {

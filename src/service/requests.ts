@@ -141,6 +141,11 @@ export const Post_InsrtSrn = (nip: unknown, idtittle: unknown) =>
 export const Post_TesNotif = (nip: unknown, tokendevice: unknown) =>
   companyRequest('dt_tesnotif', 'vmprofiel/tesnotif', { nip, tokendevice });
 
+/** Ends this device's session at the service: one try, which sign-out neither waits for nor fails on. */
+export function endSession(nip: unknown): void {
+  void httpRequest({ method: 'POST', url: `${Api_UrlMaster}vmlogin/setLogoutReact`, body: { nip } });
+}
+
 export const Post_getAllKaryawan = (nip: unknown, kdakses: unknown, type: string) =>
   companyRequest('Data_AllKaryawan', 'vmfiturweb/getAllKaryawan', { nip, kdakses, type });
 

@@ -90,6 +90,30 @@ describe('settings screen', () => {
   });
 
   it.each([
+    ['never answers', () => new Promise(() => {})],
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'sign-out ends the session at the service with one request, and is done when that request %s',
+    async (_n, answer) => {
+      const fetchMock = jest.fn(answer);
+      global.fetch = fetchMock as unknown as typeof fetch;
+      const { navigation } = await open();
+      await act(async () => fireEvent.press(screen.getByText('Logout')));
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'Splash' }] }) }),
+      );
+      const sent = fetchMock.mock.calls.map((call) => {
+        const [url, init] = call as unknown as [string, { body: string }];
+        return [url.replace(/^.*velto_api\//, ''), JSON.parse(init.body)];
+      });
+      expect(sent).toEqual([['vmlogin/setLogoutReact', { nip: 'A1234567' }]]);
+      // Past the request's time-out: still no pop-up.
+      await act(async () => jest.advanceTimersByTime(130_000));
+      expect(dialogs.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['a store page the system can open', { dftr_versi: [{ linkupdate: 'market://details?id=velto' }] }, true, true],
     ['an address the system cannot open', { dftr_versi: [{ linkupdate: 'market://details?id=velto' }] }, false, false],
     ['no version list', {}, true, false],

@@ -7,7 +7,7 @@ import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing'
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
 import type { StoredUser } from '../../service/replies';
-import { Post_TesNotif } from '../../service/requests';
+import { endSession, Post_TesNotif } from '../../service/requests';
 import { getStoredUser } from '../../service/storedUser';
 import { clearStorage, getData } from '../../storage/storage';
 import { useAppDispatch } from '../../store/hooks';
@@ -46,9 +46,12 @@ export default function ListMenuProfiel({ navigation, Profile }: Props) {
       case 'Pengaturan':
         await openAppSettings();
         return;
-      case 'Login':
+      case 'Login': {
+        const user = Profile || (await getStoredUser());
+        if (user) endSession(user.nip);
         await clearStorage();
         navigation.dispatch(resetTo('Splash'));
+      }
     }
   };
 

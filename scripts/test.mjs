@@ -39,6 +39,7 @@ step('typecheck-node', check('npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmi
 step('lint', check('npx', ['eslint', '.', '--max-warnings=0']));
 step('format', check('npx', ['prettier', '--check', '.']));
 step('prebuild', check('node', ['scripts/prebuild-check.mjs']));
+step('android-bundle', check('node', ['scripts/android-bundle.mjs']));
 
 step('jest', () => {
   const out = join(work, 'jest.json');

@@ -88,9 +88,18 @@ function checkApp() {
   const services = readdirSync(platformDir).filter((name) => statSync(join(platformDir, name)).isDirectory());
   const work = mkdtempSync(join(tmpdir(), 'veltos-android-'));
   try {
-    const { bundle, bytes, modules } = exportAndroidBundle(root, join(work, 'out'), {
-      EXPO_PUBLIC_COMPANY_HOST: process.env.EXPO_PUBLIC_COMPANY_HOST ?? 'https://company.invalid/',
-    });
+    let exported;
+    try {
+      exported = exportAndroidBundle(root, join(work, 'out'), {
+        EXPO_PUBLIC_COMPANY_HOST: process.env.EXPO_PUBLIC_COMPANY_HOST ?? 'https://company.invalid/',
+      });
+    } catch (error) {
+      // The bundler has printed the module it could not resolve or compile.
+      console.error(`the Android bundle does not build: ${String(error.message).split('\n')[0]}`);
+      process.exitCode = 1;
+      return;
+    }
+    const { bundle, bytes, modules } = exported;
     const problems = bundleProblems(modules, services);
     if (problems.length) {
       console.error(`the Android bundle is not fit for the phone:\n- ${problems.join('\n- ')}`);

@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 /** Packages that only the web build may carry: map, face and code readers, animation player. */
-export const WEB_ONLY_PACKAGES = [
+const WEB_ONLY_PACKAGES = [
   'leaflet',
   '@tensorflow/',
   '@vladmandic/face-api',
@@ -59,7 +59,7 @@ function importerOf(pkg, modules) {
  * own files (the browser push relay client among them), platform services (folder names under
  * src/platform) not bundled in their `.native` variant.
  */
-export function bundleProblems(modules, platformServices) {
+function bundleProblems(modules, platformServices) {
   const problems = [];
   const paths = modules.map((module) => module.path);
   const reported = new Set();

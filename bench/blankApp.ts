@@ -1,5 +1,6 @@
 // A blank Expo app with the same navigation, UI kit and store as ours: the floor of the web start
-// benchmarks, built beside ours and served with the same compressed copies.
+// benchmarks, built beside ours and served with the same compressed copies, and of the Android
+// bundle's weight.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,8 +9,8 @@ import { compressBuild } from '../scripts/compress-web.mjs';
 const root = resolve('.');
 const work = join(root, 'bench/.work/baseline');
 
-/** Builds the blank app and returns its web build's folder. */
-export function buildBlankApp(): string {
+/** Writes the blank app's project and returns its folder. */
+export function writeBlankApp(): string {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
@@ -43,6 +44,12 @@ function App() {
 registerRootComponent(App);
 `,
   );
+  return work;
+}
+
+/** Builds the blank app and returns its web build's folder. */
+export function buildBlankApp(): string {
+  writeBlankApp();
   execSync('npx expo export -p web --output-dir dist --clear', { cwd: work, stdio: 'inherit' });
   // Served as ours is: with the same compressed copies.
   compressBuild(join(work, 'dist'));

@@ -41,6 +41,7 @@ step('format', check('npx', ['prettier', '--check', '.']));
 step('prebuild', check('node', ['scripts/prebuild-check.mjs']));
 step('import-cycles', check('node', ['scripts/check-import-cycles.mjs']));
 step('file-lengths', check('node', ['scripts/check-file-lengths.mjs']));
+step('android-bundle', check('node', ['scripts/android-bundle.mjs']));
 
 step('jest', () => {
   const out = join(work, 'jest.json');

@@ -7,6 +7,7 @@ import type { AttendanceRecord, NearestWorkplace, StoredUser } from '../../servi
 import { Post_setScanAbsenBody } from '../../service/requests';
 import { uuidV4 } from '../../service/uuidV4';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { texts, type KindName } from './rules';
 import {
   captureCheck,
   codeValue,
@@ -15,11 +16,9 @@ import {
   reconcile,
   resultCodeOf,
   submissionRecord,
-  texts,
   type FaceBox,
-  type KindName,
   type ResultCode,
-} from './rules';
+} from './submission';
 
 interface Options {
   threshold: number;

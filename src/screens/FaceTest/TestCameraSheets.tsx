@@ -6,7 +6,8 @@ import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/came
 import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
 import FaceBox from '../Attendance/FaceBox';
 import { permissionTexts } from '../Attendance/CameraRefused';
-import type { FaceBox as Box, KindName } from '../Attendance/rules';
+import type { KindName } from '../Attendance/rules';
+import type { FaceBox as Box } from '../Attendance/submission';
 import SlideUpSheet from '../Attendance/SlideUpSheet';
 import KindPictureButtons from './KindPictureButtons';
 

@@ -11,7 +11,9 @@ type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<Outcome>;
 
 // Replies whose message is shown as soon as they arrive.
 const MESSAGE_FIRST: RequestType[] = ['Data_Regis', 'Data_Gntipswrd'];
-const SILENT_FAILURE: RequestType[] = ['Data_Gntidvcs'];
+// Failures shown by the screen instead: an attendance submission's failure is told only once the day
+// has been read and shows the attendance was not stored.
+const SILENT_FAILURE: RequestType[] = ['Data_Gntidvcs', 'Scan_AbsnNow'];
 
 /** Turns a request's outcome into its lifecycle actions, pop-ups and storage effects. */
 export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestType, outcome: Outcome): Promise<void> {

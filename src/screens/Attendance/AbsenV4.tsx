@@ -48,7 +48,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const faceSheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // getUserData: once per visit.
-  const { Profile, overlay, showResult, snackbar, showSnackbar } = useAttendanceVisit({
+  const { Profile, overlay, showResult, snackbar, showSnackbar, ticks } = useAttendanceVisit({
     navigation,
     initialCode: '',
     onUser: (user) =>
@@ -131,7 +131,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       onKind={takePicture}
     >
       {sheetAlert}
-      <Presenceerror {...overlay} />
     </FaceSheet>
   );
 
@@ -150,7 +149,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
       <View style={styles.bottom}>
         <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={RFValue(16)} testID="absen-button" />
-        <DateRow dateSize={RFValue(14)} timeSize={RFValue(22)} testID="absen" />
+        <DateRow ticks={ticks} dateSize={RFValue(14)} timeSize={RFValue(22)} testID="absen" />
         <RecordPanel
           reply={reply}
           height={windowHeight / 2}
@@ -184,6 +183,8 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       ) : null}
 
       <AlertAbsen visible={vsblalert1} message={msgalert} onDismiss={() => setVsblalert1(false)} />
+      {/* The screen's, not a sheet's: the outcome shows whether a sheet is open or not. */}
+      <Presenceerror {...overlay} />
     </View>
   );
 }

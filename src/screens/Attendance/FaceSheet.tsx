@@ -19,7 +19,7 @@ export interface FaceSheetProps {
   box: Box | null;
   kinds: KindName[];
   onKind: (kind: KindName) => void;
-  /** The sheet's alert and the result overlay. */
+  /** The sheet's alert. */
   children?: ReactNode;
 }
 

@@ -43,6 +43,7 @@ export const texts = {
   // Our own texts for the cases the screen must still handle.
   stillLoading: 'Data absensi masih dimuat, silahkan tunggu sebentar',
   noWorkplace: '*Tidak ada outlet atau back office di dekat lokasi anda',
+  notRecorded: 'Absen tidak tercatat, silahkan coba lagi',
 };
 
 export const colours = { reach: '#1DC90E', tooFar: '#cc1a0b', success: '#1DC90E', failed: '#cc1a0b' };

@@ -98,8 +98,8 @@ export const isReadableReply = (reply: unknown): reply is { success?: unknown; m
 export type Reconciled = { stored: true; message: string } | { stored: false };
 
 /**
- * Whether the kind just sent is among the day's records read again after an uncertain or refused
- * submission; `records` is undefined when they could not be read.
+ * Whether the kind just sent is among the day's records read again after a submission whose outcome
+ * is unknown; `records` is undefined when they could not be read.
  */
 export function reconcile(kind: KindName, records: TodayRecord[] | undefined): Reconciled {
   const record = records?.find((r) => r.mk === kindCodes[kind]);
@@ -107,3 +107,10 @@ export function reconcile(kind: KindName, records: TodayRecord[] | undefined): R
   const name = record.ketmk || kindCaptions[kind].trim();
   return { stored: true, message: `Absen ${name} tercatat pukul ${record.wktabsen ?? ''}` };
 }
+
+/**
+ * What an unknown submission that is not stored tells the employee: the request layer's failure text,
+ * or, for a 200 that could not be read, that the attendance was not recorded.
+ */
+export const notRecordedText = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : texts.notRecorded;

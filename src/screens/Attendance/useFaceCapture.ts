@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Region } from '../../app/routeTypes';
 import type { FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
@@ -13,12 +13,15 @@ import {
   codeValue,
   emptyRecord,
   isReadableReply,
+  notRecordedText,
   reconcile,
   resultCodeOf,
   submissionRecord,
   type FaceBox,
   type ResultCode,
 } from './submission';
+
+const RETURN_MS = 1000;
 
 interface Options {
   threshold: number;
@@ -29,8 +32,8 @@ interface Options {
   onRefused: (message: string, box: FaceBox | null) => void;
   /** Reads the day's records again (the host's attendance state request); resolves when it has settled. */
   reloadDay: () => Promise<unknown>;
-  /** The outcome of a submission, for the result overlay. */
-  onResult: (code: ResultCode, message: string | undefined) => void;
+  /** The outcome of a submission, for the result overlay; `dayRead` when the day was just read to settle it. */
+  onResult: (code: ResultCode, message: string | undefined, dayRead: boolean) => void;
 }
 
 /**
@@ -51,6 +54,15 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
   // One key per kind for the whole visit, so every resend of a kind is the same attendance to the service.
   const keys = useRef(new Map<KindName, string>());
   const faceCamera = useRef<FaceCameraHandle>(null);
+  const live = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearTimeout(leaveTimer.current);
+    };
+  }, []);
 
   const setFace = (face: FaceBox | null) => {
     boxRef.current = face;
@@ -93,9 +105,10 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
   };
 
   /**
-   * Sends the record and settles what the employee is shown. A refused or uncertain outcome is
-   * checked against the day's records, so a stored attendance is never shown as failed; when it is
-   * still unknown the preview comes back and the next press sends the kind again with its key.
+   * Sends the record and settles what the employee is shown. A readable reply settles it by itself.
+   * Any other outcome is unknown until the day's records are read again: a stored attendance is
+   * "Success" and nothing else is said; one that is not stored gets one pop-up, the preview comes back
+   * and the next press sends the kind again with its key.
    */
   const setModalVisible = async (kind: KindName): Promise<boolean> => {
     clearFace();
@@ -105,22 +118,20 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
       return false;
     }
     await dispatch(Post_setScanAbsenBody(record, keyOf(kind)));
-    const reply = store.getState().ReducAbsenNow.getScanAbsenNowResult;
-    if (isReadableReply(reply) && resultCodeOf(reply) === 'absensucces') {
-      onResult('absensucces', reply.message);
+    const { getScanAbsenNowResult: reply, getScanAbsenNowError: failure } = store.getState().ReducAbsenNow;
+    if (isReadableReply(reply)) {
+      onResult(resultCodeOf(reply), reply.message, false);
       return true;
     }
     await reloadDay();
-    const view = store.getState().ReducAbsenNow.getAbsenNowResult;
+    const { getAbsenNowResult: view, getAbsenNowError: dayFailure } = store.getState().ReducAbsenNow;
     const day = reconcile(kind, view ? view.dftr_absennow : undefined);
     if (day.stored) {
-      onResult('absensucces', day.message);
+      onResult('absensucces', day.message, true);
       return true;
     }
-    if (isReadableReply(reply)) {
-      onResult('absenerror', reply.message);
-      return true;
-    }
+    // A day that could not be read has had its own pop-up; one message is enough.
+    if (!dayFailure) dialogs.alert(notRecordedText(failure));
     faceCamera.current?.resumePreview();
     return false;
   };
@@ -165,13 +176,20 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
     await running;
   };
 
-  /** Runs `leave` now, or once the submission under way has settled without a result to show. */
+  /**
+   * Runs `leave` now, or once the submission under way has settled: at once when nothing is shown,
+   * 1000 ms after its result overlay appears, as the gate's own return would.
+   */
   const leaveWhenSettled = (leave: () => void) => {
-    if (!busy.current) leave();
-    else
-      void busy.current.then((resultShown) => {
-        if (!resultShown) leave();
-      });
+    if (!busy.current) {
+      leave();
+      return;
+    }
+    void busy.current.then((resultShown) => {
+      if (!live.current) return;
+      if (resultShown) leaveTimer.current = setTimeout(leave, RETURN_MS);
+      else leave();
+    });
   };
 
   return { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture, leaveWhenSettled };

@@ -271,31 +271,94 @@ describe('a repeated Idempotency-Key', () => {
   const key = (n: number) => `5b1f0c8e-7d2a-4c3b-9e4f-00000000000${n}`;
   const withKey = (k: string, over: Record<string, unknown> & { m_k: string }) => submit(over, k);
 
-  test('replays the first reply and stores nothing more; a new key still reads "sudah tercatat"', async () => {
+  test('replays the first reply all day, in parallel too, and stores nothing more; a new key still reads "sudah tercatat"', async () => {
     t.clock.now += 10 * 24 * 3600_000;
     const first = await withKey(key(1), { m_k: 'M' });
     assert.equal(first.json.success, 1, first.json.message);
     t.clock.now += 90_000;
-    // The browser's own resend, one at once with another, and one a day later: all the first reply.
+    // The browser's own resend, one at once with another, and one late that evening: all the first reply.
     const repeats = await Promise.all([withKey(key(1), { m_k: 'M' }), withKey(key(1), { m_k: 'M' })]);
     assert.equal((await stored('O2401003')).length, 1);
-    t.clock.now += 23 * 3600_000;
+    t.clock.now += 16 * 3600_000;
     repeats.push(await withKey(key(1), { m_k: 'M' }));
-    t.clock.now -= 23 * 3600_000;
+    t.clock.now -= 16 * 3600_000;
     for (const r of repeats) assert.deepEqual(r.json, first.json);
 
     const other = await withKey(key(2), { m_k: 'M' });
     assert.equal(other.json.success, 0);
     assert.match(other.json.message, /sudah tercatat hari ini pukul/);
-    // A refusal is the first reply of its key as well.
-    const refusal = await withKey(key(3), { m_k: 'P' });
-    assert.equal(refusal.json.success, 0);
-    assert.deepEqual((await withKey(key(3), { m_k: 'P' })).json, refusal.json);
-
-    // Each employee's keys are their own.
-    const budi = await withKey(key(1), { m_k: 'M', Nip: 'B2401001', dvcimei: 'budi-phone' });
-    assert.notDeepEqual(budi.json, first.json);
     t.clock.now -= 10 * 24 * 3600_000 + 90_000;
+  });
+
+  // Each case: a first submission under a key at 23:00 on a day of its own, then a second one.
+  const budi = { Nip: 'B2401001', dvcimei: 'budi-phone' };
+  const cases: {
+    name: string;
+    first?: Record<string, unknown> & { m_k: string };
+    second: Record<string, unknown> & { m_k: string };
+    laterMs?: number;
+    expect: { status: number; success?: number; message?: RegExp; replayed?: boolean };
+    /** Today's kinds of the second submission's employee afterwards. */
+    kinds: string[];
+  }[] = [
+    {
+      name: 'the same attendance again is the first reply',
+      second: { m_k: 'M' },
+      expect: { status: 200, replayed: true },
+      kinds: ['M'],
+    },
+    {
+      name: 'another kind under the key is refused with 422 and not stored',
+      second: { m_k: 'Q' },
+      expect: { status: 422, message: /Idempotency-Key ini sudah dipakai untuk absen lain/ },
+      kinds: ['M'],
+    },
+    {
+      name: 'another employee under the key is refused with 422 and not stored',
+      second: { m_k: 'M', ...budi },
+      expect: { status: 422, message: /Idempotency-Key/ },
+      kinds: [],
+    },
+    {
+      name: 'the key on another day is refused with 422 and not stored',
+      second: { m_k: 'M' },
+      laterMs: 2 * 3600_000,
+      expect: { status: 422, message: /Idempotency-Key/ },
+      kinds: [],
+    },
+    {
+      name: 'another phone meets the device check before any replay',
+      second: { m_k: 'M', dvcimei: 'stolen-phone' },
+      expect: { status: 200, success: 0, message: /perangkat yang terdaftar/ },
+      kinds: ['M'],
+    },
+    {
+      name: 'a refusal is not kept: the mended code under the same key goes through',
+      first: { m_k: 'M', QrAbsen: 'WRONG-CODE' },
+      second: { m_k: 'M' },
+      expect: { status: 200, success: 1 },
+      kinds: ['M'],
+    },
+  ];
+  cases.forEach((c, i) => {
+    test(c.name, async () => {
+      const start = t.clock.now;
+      t.clock.now = company.at(company.date(start + (40 + i) * 24 * 3600_000), '23:00:00');
+      const first = await withKey(key(10 + i), c.first ?? { m_k: 'M' });
+      assert.equal(first.status, 200);
+      t.clock.now += c.laterMs ?? 60_000;
+      const second = await withKey(key(10 + i), c.second);
+      assert.equal(second.status, c.expect.status, second.json.message);
+      if (c.expect.success !== undefined) assert.equal(second.json.success, c.expect.success, second.json.message);
+      if (c.expect.message) assert.match(second.json.message, c.expect.message);
+      if (c.expect.replayed) assert.deepEqual(second.json, first.json);
+      const nip = (c.second.Nip as string | undefined) ?? 'O2401003';
+      assert.deepEqual(
+        (await stored(nip)).map((r) => r.mk),
+        c.kinds,
+      );
+      t.clock.now = start;
+    });
   });
 
   test('a malformed key is refused with a clear message, and nothing is stored', async () => {

@@ -108,6 +108,13 @@ const migrations: string[] = [
   );
   CREATE INDEX submission_replies_created ON submission_replies (created_at);
   `,
+  // The attendance a key names; empty on replies kept before it was recorded.
+  `
+  ALTER TABLE submission_replies ADD COLUMN mk TEXT NOT NULL DEFAULT '';
+  ALTER TABLE submission_replies ADD COLUMN tgl TEXT NOT NULL DEFAULT '';
+  ALTER TABLE submission_replies ADD COLUMN dvcimei TEXT NOT NULL DEFAULT '';
+  CREATE INDEX submission_replies_key ON submission_replies (idempotency_key);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

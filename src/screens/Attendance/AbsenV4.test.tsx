@@ -379,8 +379,6 @@ describe('an unknown outcome', () => {
       { ...viewReply, dftr_absennow: [{ ...clockIn, mk: 'Q' }] },
       'Network Error: Failed to fetch',
     ],
-    // The day's read says why it failed; the submission adds nothing.
-    ['the reply lost, the day unreadable too', lost, lost, 'Network Error: Failed to fetch'],
   ])('%s: the day is read first, then one true message', async (_name, scan, again, alert) => {
     const { company } = await open({ answers: { [VIEW]: views(again as object), [SCAN]: scan } });
     await reachFaceSheet();
@@ -396,6 +394,37 @@ describe('an unknown outcome', () => {
       expect((dialogs.alert as jest.Mock).mock.calls).toEqual([[alert]]);
       expect(screen.queryByTestId('presence-result')).toBeNull();
       expect(mockCamera.resumePreview).toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['readable again after a minute, stored', true],
+    ['never readable in two minutes', false],
+  ])('the day unreadable at first (offline): read quietly again until %s', async (_name, comesBack) => {
+    let views = 0;
+    const { company } = await open({
+      answers: {
+        [VIEW]: () => {
+          views += 1;
+          if (views === 1) return viewReply;
+          if (comesBack && views >= 5) return stored;
+          return lost();
+        },
+        [SCAN]: lost,
+      },
+    });
+    await reachFaceSheet();
+    await pressOnly();
+    for (const wait of [2000, 5000, 10_000, 15_000, 30_000, 60_000]) await tick(wait);
+    const reads = company.sent.filter((s) => s.path === VIEW).length - 1;
+    if (comesBack) {
+      expect(reads).toBe(4);
+      expect(dialogs.alert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+    } else {
+      expect(reads).toBe(7);
+      expect((dialogs.alert as jest.Mock).mock.calls).toEqual([['Network Error: Failed to fetch']]);
+      expect(screen.queryByTestId('presence-result')).toBeNull();
     }
   });
 

@@ -77,7 +77,11 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       setVsblalert(true);
     },
     reloadDay: () =>
-      dispatch(Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet)),
+      dispatch(
+        Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet, {
+          quiet: true,
+        }),
+      ),
     onResult: (code, message) => {
       resetCapture();
       showResult(code, message);

@@ -22,6 +22,8 @@ import {
 } from './submission';
 
 const RETURN_MS = 1000;
+// Between reads of a day that could not be read: about two minutes in all, like the request time-out.
+const DAY_READ_WAITS_MS = [2000, 5000, 10_000, 15_000, 30_000, 60_000];
 
 interface Options {
   threshold: number;
@@ -30,7 +32,7 @@ interface Options {
   nearest: NearestWorkplace | undefined;
   /** Tells the employee why no picture was taken. */
   onRefused: (message: string, box: FaceBox | null) => void;
-  /** Reads the day's records again (the host's attendance state request); resolves when it has settled. */
+  /** Reads the day's records again (the host's attendance state request, quiet); resolves when it has settled. */
   reloadDay: () => Promise<unknown>;
   /** The outcome of a submission, for the result overlay; `dayRead` when the day was just read to settle it. */
   onResult: (code: ResultCode, message: string | undefined, dayRead: boolean) => void;
@@ -123,17 +125,26 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
       onResult(resultCodeOf(reply), reply.message, false);
       return true;
     }
-    await reloadDay();
-    const { getAbsenNowResult: view, getAbsenNowError: dayFailure } = store.getState().ReducAbsenNow;
+    const view = await readDay();
+    if (!live.current) return false;
     const day = reconcile(kind, view ? view.dftr_absennow : undefined);
     if (day.stored) {
       onResult('absensucces', day.message, true);
       return true;
     }
-    // A day that could not be read has had its own pop-up; one message is enough.
-    if (!dayFailure) dialogs.alert(notRecordedText(failure));
+    dialogs.alert(notRecordedText(failure));
     faceCamera.current?.resumePreview();
     return false;
+  };
+
+  /** The day's records, read again while they cannot be read (offline, a service restarting), for a while. */
+  const readDay = async () => {
+    for (let attempt = 0; ; attempt++) {
+      await reloadDay();
+      const view = store.getState().ReducAbsenNow.getAbsenNowResult;
+      if (view || attempt === DAY_READ_WAITS_MS.length || !live.current) return view || undefined;
+      await new Promise((resolve) => setTimeout(resolve, DAY_READ_WAITS_MS[attempt]));
+    }
   };
 
   const capture = async (kind: KindName): Promise<boolean> => {

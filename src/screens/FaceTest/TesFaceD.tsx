@@ -64,7 +64,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     nearest,
     onRefused: (message, face) =>
       dialogs.alert(testTexts.errorTitle, message === texts.noFace ? noFaceMessage(face) : message),
-    reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip)),
+    reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip, undefined, undefined, undefined, { quiet: true })),
     onResult: (code, message, dayRead) => {
       resetCapture();
       showResult(code, message);

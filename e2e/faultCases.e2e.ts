@@ -4,15 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startSimulator } from '../simulator/server';
-import {
-  BO_NIP,
-  HO01,
-  openAttendance,
-  prepare,
-  reachHomeAs,
-  showCashierCode,
-  storedKinds,
-} from './attendanceHelpers';
+import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs, showCashierCode, storedKinds } from './attendanceHelpers';
 import { expect, test as base, type SimulatorHandle } from './fixtures';
 import { showOnCamera, smilingFace } from './fixtures/fakeCamera';
 import { startFaultProxy, type Fault, type FaultProxy, type Planned } from './faultProxy';
@@ -262,17 +254,15 @@ const cases: Case[] = [
   // A record without `success` is a readable reply, and the described one for it is "FAILED".
   { name: 'a 200 {}, stored', faults: plain('emptyRecord'), shown: 'FAILED' },
   { name: 'a 200 {}, not stored', faults: plain({ fault: 'emptyRecord', deliver: false }), shown: 'FAILED', stored: 0 },
-  ...(['garbledReply', 'emptyReply'] as const).map(
-    (fault): Case => ({
-      name: `${fault === 'emptyReply' ? 'an empty' : 'an unreadable'} 200 reply, not stored`,
-      faults: plain({ fault, deliver: false }),
-      run: async (page) => {
-        await press(page);
-        await dismissFailure(page, /Absen tidak tercatat, silahkan coba lagi/);
-        await pressAgain(page);
-      },
-    }),
-  ),
+  ...(['garbledReply', 'emptyReply'] as const).map((fault): Case => ({
+    name: `${fault === 'emptyReply' ? 'an empty' : 'an unreadable'} 200 reply, not stored`,
+    faults: plain({ fault, deliver: false }),
+    run: async (page) => {
+      await press(page);
+      await dismissFailure(page, /Absen tidak tercatat, silahkan coba lagi/);
+      await pressAgain(page);
+    },
+  })),
   {
     name: 'the face sheet closed while the request is in flight',
     faults: plain('holdReply'),

@@ -1,11 +1,8 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
 import { startSimulator } from '../simulator/server';
 import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs, showCashierCode, storedKinds } from './attendanceHelpers';
-import { expect, test as base, type SimulatorHandle } from './fixtures';
+import { expect, simulatorSetup, test as base, type SimulatorHandle } from './fixtures';
 import { showOnCamera, smilingFace } from './fixtures/fakeCamera';
 import { startFaultProxy, type Fault, type FaultProxy, type Planned } from './faultProxy';
 import { OUTLET_NIP, SR01 } from './liveFlowHelpers';
@@ -30,18 +27,7 @@ const test = base.extend<{ faults: FaultProxy; restartService: () => Promise<voi
   // A simulator that can be restarted on its database; the app's origin is the proxy's, so reply
   // links and the pages' framing rule name it.
   sim: async ({ faults }, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'veltos-faults-'));
-    const password = randomBytes(6).toString('hex');
-    const dbPath = join(dir, 'sim.db');
-    const options = {
-      port: 0,
-      dbPath,
-      webDir: resolve('dist-e2e'),
-      demoPassword: password,
-      testHelpers: true,
-      log: false,
-      publicOrigin: faults.url,
-    };
+    const { dir, password, dbPath, options } = simulatorSetup({ publicOrigin: faults.url });
     let server = await startSimulator(options);
     faults.forwardTo(`http://127.0.0.1:${server.port}`);
     const handle: SimulatorHandle = {

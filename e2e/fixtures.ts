@@ -25,21 +25,28 @@ interface Fixtures {
   allowConsoleErrors: () => void;
 }
 
+/** A test's simulator settings: a database of its own in a temporary folder, the web build, a fresh password. */
+export function simulatorSetup(settings: Fixtures['simSettings']) {
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-e2e-'));
+  const password = randomBytes(6).toString('hex');
+  const dbPath = join(dir, 'sim.db');
+  const options: StartOptions = {
+    port: 0,
+    dbPath,
+    webDir: resolve('dist-e2e'),
+    demoPassword: password,
+    testHelpers: true,
+    log: false,
+    ...settings,
+  };
+  return { dir, password, dbPath, options };
+}
+
 export const test = base.extend<Fixtures & { consoleGuard: void }>({
   simSettings: [{}, { option: true }],
   sim: async ({ simSettings }, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'veltos-e2e-'));
-    const password = randomBytes(6).toString('hex');
-    const dbPath = join(dir, 'sim.db');
-    const server = await startSimulator({
-      port: 0,
-      dbPath,
-      webDir: resolve('dist-e2e'),
-      demoPassword: password,
-      testHelpers: true,
-      log: false,
-      ...simSettings,
-    });
+    const { dir, password, dbPath, options } = simulatorSetup(simSettings);
+    const server = await startSimulator(options);
     await use({
       url: server.url,
       listenUrl: `http://127.0.0.1:${server.port}`,

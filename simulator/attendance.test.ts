@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { companyClock } from './clock';
 import { reportedDistanceKm } from './geo';
@@ -22,14 +25,15 @@ before(async () => {
 });
 after(() => t.stop());
 
-const place = (kd: string) => t.sim.store.workplace(kd) ?? assert.fail(`no workplace ${kd}`);
-const codeOf = async (kd: string) => (await t.get(`/sim/kasir/${kd}/code`)).json.code as string;
+const placeIn = (sim: TestSimulator, kd: string) => sim.sim.store.workplace(kd) ?? assert.fail(`no workplace ${kd}`);
+const place = (kd: string) => placeIn(t, kd);
+const codeOf = async (kd: string, sim = t) => (await sim.get(`/sim/kasir/${kd}/code`)).json.code as string;
 const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
 
-async function submit(over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
-  const sr01 = place('SR01');
+async function submitTo(sim: TestSimulator, over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
+  const sr01 = placeIn(sim, 'SR01');
   const headers: Record<string, string> = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
-  return t.post(
+  return sim.post(
     paths.submit,
     {
       Nip: 'O2401003',
@@ -37,7 +41,7 @@ async function submit(over: Record<string, unknown> & { m_k: string }, idempoten
       dvcimei: 'oki-phone',
       osversi: '14',
       dvchp: 'Google-Pixel 8',
-      QrAbsen: await codeOf('SR01'),
+      QrAbsen: await codeOf('SR01', sim),
       lokasilat: sr01.lat,
       lokasilong: sr01.lng,
       absen: 'VMOutlet',
@@ -48,6 +52,9 @@ async function submit(over: Record<string, unknown> & { m_k: string }, idempoten
     { headers },
   );
 }
+
+const submit = (over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) =>
+  submitTo(t, over, idempotencyKey);
 
 describe('attendance view', () => {
   test('lists workplaces nearest first by great-circle distance, with the radius', async () => {
@@ -359,6 +366,34 @@ describe('a repeated Idempotency-Key', () => {
       );
       t.clock.now = start;
     });
+  });
+
+  test('a kept key outlives a restart of the service and still names its one attendance', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltos-keys-'));
+    const options = { geofenceRadiusKm: 0.1, codeRotateSeconds: 300, dbPath: join(dir, 'veltos.db') };
+    const restartKey = '5b1f0c8e-7d2a-4c3b-9e4f-restart00001';
+    try {
+      const first = await startTestSimulator(options);
+      assert.equal((await first.post(paths.login, loginBody('O2401003', 'oki-phone'))).json.success, 1);
+      const reply = await submitTo(first, { m_k: 'M' }, restartKey);
+      assert.equal(reply.json.success, 1, reply.json.message);
+      await first.stop();
+
+      const again = await startTestSimulator(options);
+      try {
+        assert.deepEqual((await submitTo(again, { m_k: 'M' }, restartKey)).json, reply.json);
+        assert.equal((await submitTo(again, { m_k: 'Q' }, restartKey)).status, 422);
+        const records = (await again.get('/sim/attendance?nip=O2401003')).json.records as { mk: string }[];
+        assert.deepEqual(
+          records.map((r) => r.mk),
+          ['M'],
+        );
+      } finally {
+        await again.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('a malformed key is refused with a clear message, and nothing is stored', async () => {

@@ -27,21 +27,14 @@ const test = base.extend<{ faults: FaultProxy; restartService: () => Promise<voi
   // A simulator that can be restarted on its database; the app's origin is the proxy's, so reply
   // links and the pages' framing rule name it.
   sim: async ({ faults }, use) => {
-    const { dir, password, dbPath, options } = simulatorSetup({ publicOrigin: faults.url });
+    const { dir, options, handleOf } = simulatorSetup({ publicOrigin: faults.url });
     let server = await startSimulator(options);
-    faults.forwardTo(`http://127.0.0.1:${server.port}`);
-    const handle: SimulatorHandle = {
-      url: server.url,
-      listenUrl: `http://127.0.0.1:${server.port}`,
-      pagesUrl: server.pagesUrl,
-      pushKey: server.pushKey,
-      password,
-      dbPath,
-    };
+    const handle = handleOf(server);
+    faults.forwardTo(handle.listenUrl);
     restarts.set(handle, async () => {
       await server.close();
       server = await startSimulator(options);
-      faults.forwardTo(`http://127.0.0.1:${server.port}`);
+      faults.forwardTo(handleOf(server).listenUrl);
     });
     await use(handle);
     await server.close();

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startSimulator, type StartOptions } from '../simulator/server';
+import { startSimulator, type RunningSimulator, type StartOptions } from '../simulator/server';
 
 export interface SimulatorHandle {
   url: string;
@@ -39,22 +39,23 @@ export function simulatorSetup(settings: Fixtures['simSettings']) {
     log: false,
     ...settings,
   };
-  return { dir, password, dbPath, options };
+  const handleOf = (server: RunningSimulator): SimulatorHandle => ({
+    url: server.url,
+    listenUrl: `http://127.0.0.1:${server.port}`,
+    pagesUrl: server.pagesUrl,
+    pushKey: server.pushKey,
+    password,
+    dbPath,
+  });
+  return { dir, options, handleOf };
 }
 
 export const test = base.extend<Fixtures & { consoleGuard: void }>({
   simSettings: [{}, { option: true }],
   sim: async ({ simSettings }, use) => {
-    const { dir, password, dbPath, options } = simulatorSetup(simSettings);
+    const { dir, options, handleOf } = simulatorSetup(simSettings);
     const server = await startSimulator(options);
-    await use({
-      url: server.url,
-      listenUrl: `http://127.0.0.1:${server.port}`,
-      pagesUrl: server.pagesUrl,
-      pushKey: server.pushKey,
-      password,
-      dbPath,
-    });
+    await use(handleOf(server));
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   },

@@ -1,17 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs, storedKinds } from './attendanceHelpers';
-import { expect, expectMapTiles, test, type SimulatorHandle } from './fixtures';
-import { qrImage, showOnCamera, smilingFace } from './fixtures/fakeCamera';
+import type { Page } from '@playwright/test';
+import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs, showCashierCode, storedKinds } from './attendanceHelpers';
+import { expect, expectMapTiles, test } from './fixtures';
+import { showOnCamera, smilingFace } from './fixtures/fakeCamera';
 import { OUTLET_NIP, SR01 } from './liveFlowHelpers';
 
 // A park in East Jakarta, well away from every workplace.
 const FAR_AWAY = { latitude: -6.3, longitude: 106.9 };
-
-async function showCashierCode(page: Page, request: APIRequestContext, sim: SimulatorHandle, outlet: string) {
-  const { code } = await (await request.get(`${sim.url}/sim/kasir/${outlet}/code`)).json();
-  await showOnCamera(page, 'environment', await qrImage(code));
-  return code as string;
-}
 
 /** Presses a kind and returns the overlay's verdict; a tap on the overlay returns to a fresh Home. */
 async function recordKind(page: Page, kind: string): Promise<string> {

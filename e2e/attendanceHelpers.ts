@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, type SimulatorHandle } from './fixtures';
-import { installFakeCamera } from './fixtures/fakeCamera';
+import { installFakeCamera, qrImage, showOnCamera } from './fixtures/fakeCamera';
 import { openLogin, signIn } from './liveFlowHelpers';
 
 // The seeded back-office employee works at HO01 (Kantor Pusat Sudirman).
@@ -38,4 +38,11 @@ export async function openAttendance(page: Page) {
 export async function storedKinds(request: APIRequestContext, sim: SimulatorHandle, nip: string) {
   const { records } = await (await request.get(`${sim.url}/sim/attendance?nip=${nip}`)).json();
   return records as { mk: string; absen: string; QrAbsen: string; kdotl: string; photoBytes: number }[];
+}
+
+/** Shows the outlet's current cash-register code to the rear camera; returns the code. */
+export async function showCashierCode(page: Page, request: APIRequestContext, sim: SimulatorHandle, outlet: string) {
+  const { code } = await (await request.get(`${sim.url}/sim/kasir/${outlet}/code`)).json();
+  await showOnCamera(page, 'environment', await qrImage(code));
+  return code as string;
 }

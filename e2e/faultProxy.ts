@@ -9,16 +9,29 @@ import type { AddressInfo, Socket } from 'node:net';
  * - `holdRequest`: the request is held until `release()`, then delivered; its reply is dropped,
  *   since the browser has given up by then;
  * - `resetMidBody`: half of the reply's body, then the connection is cut;
- * - `emptyReply`, `garbledReply`: the service answers, the browser gets a 200 with an empty or an
- *   unreadable body instead.
+ * - `emptyReply`, `garbledReply`, `emptyRecord`: the browser gets a 200 with an empty body, an
+ *   unreadable one or `{}` instead of the service's;
+ * - `unavailable`: the browser gets a 503 with the service's body (or one of the proxy's).
  */
 export type Fault =
-  'dropReply' | 'dropRequest' | 'holdReply' | 'holdRequest' | 'resetMidBody' | 'emptyReply' | 'garbledReply';
+  | 'dropReply'
+  | 'dropRequest'
+  | 'holdReply'
+  | 'holdRequest'
+  | 'resetMidBody'
+  | 'emptyReply'
+  | 'garbledReply'
+  | 'emptyRecord'
+  | 'unavailable';
 
-interface Planned {
+export interface Planned {
   fault: Fault;
   /** Cuts the browser's idle connections first, so the request goes out on a fresh one. */
   freshConnection?: boolean;
+  /** For the replaced replies: false keeps the request from the service, so nothing is stored. */
+  deliver?: boolean;
+  /** For `dropReply`: runs once the service has answered, before the connection is cut. */
+  beforeCut?: () => Promise<void>;
 }
 
 export interface FaultProxy {
@@ -69,12 +82,19 @@ function readAll(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, up: Upstream, body = up.body) {
+function send(res: ServerResponse, up: Upstream, body = up.body, status = up.status) {
   const headers = { ...up.headers, 'content-length': String(body.length) };
   delete headers['transfer-encoding'];
-  res.writeHead(up.status, headers);
+  res.writeHead(status, headers);
   res.end(body);
 }
+
+/** What the proxy answers in place of a service that never saw the request. */
+const unseen: Upstream = {
+  status: 200,
+  headers: { 'content-type': 'application/json' },
+  body: Buffer.from('{"success":0,"message":"Service Unavailable"}'),
+};
 
 /** A proxy of our own between the browser and the simulator that breaks chosen requests. */
 export async function startFaultProxy(): Promise<FaultProxy> {
@@ -89,6 +109,8 @@ export async function startFaultProxy(): Promise<FaultProxy> {
     const body = await readAll(req);
     const plan = plans.find((p) => p.path.test(path) && p.faults.length > 0);
     const planned = plan?.faults.shift();
+    // The replaced replies either come from the service's answer or stand in for a service never reached.
+    const answered = () => (planned?.deliver === false ? Promise.resolve(unseen) : deliver());
     const deliver = async () => {
       if (!target) throw new Error('the proxy has nowhere to forward to');
       const up = await forward(target, req, body);
@@ -103,6 +125,7 @@ export async function startFaultProxy(): Promise<FaultProxy> {
           return req.socket.destroy();
         case 'dropReply':
           await deliver();
+          await planned.beforeCut?.();
           return req.socket.destroy();
         case 'holdReply': {
           const up = await deliver();
@@ -125,9 +148,15 @@ export async function startFaultProxy(): Promise<FaultProxy> {
           return;
         }
         case 'emptyReply':
-          return send(res, await deliver(), Buffer.alloc(0));
+          return send(res, await answered(), Buffer.alloc(0));
         case 'garbledReply':
-          return send(res, await deliver(), Buffer.from('<html><body>502 Bad Gateway</body></html>'));
+          return send(res, await answered(), Buffer.from('<html><body>502 Bad Gateway</body></html>'));
+        case 'emptyRecord':
+          return send(res, await answered(), Buffer.from('{}'));
+        case 'unavailable': {
+          const up = await answered();
+          return send(res, up, up.body, 503);
+        }
       }
     } catch {
       req.socket.destroy();

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startSimulator, type StartOptions } from '../simulator/server';
+import { startSimulator, type RunningSimulator, type StartOptions } from '../simulator/server';
 
 export interface SimulatorHandle {
   url: string;
@@ -25,29 +25,37 @@ interface Fixtures {
   allowConsoleErrors: () => void;
 }
 
+/** A test's simulator settings: a database of its own in a temporary folder, the web build, a fresh password. */
+export function simulatorSetup(settings: Fixtures['simSettings']) {
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-e2e-'));
+  const password = randomBytes(6).toString('hex');
+  const dbPath = join(dir, 'sim.db');
+  const options: StartOptions = {
+    port: 0,
+    dbPath,
+    webDir: resolve('dist-e2e'),
+    demoPassword: password,
+    testHelpers: true,
+    log: false,
+    ...settings,
+  };
+  const handleOf = (server: RunningSimulator): SimulatorHandle => ({
+    url: server.url,
+    listenUrl: `http://127.0.0.1:${server.port}`,
+    pagesUrl: server.pagesUrl,
+    pushKey: server.pushKey,
+    password,
+    dbPath,
+  });
+  return { dir, options, handleOf };
+}
+
 export const test = base.extend<Fixtures & { consoleGuard: void }>({
   simSettings: [{}, { option: true }],
   sim: async ({ simSettings }, use) => {
-    const dir = mkdtempSync(join(tmpdir(), 'veltos-e2e-'));
-    const password = randomBytes(6).toString('hex');
-    const dbPath = join(dir, 'sim.db');
-    const server = await startSimulator({
-      port: 0,
-      dbPath,
-      webDir: resolve('dist-e2e'),
-      demoPassword: password,
-      testHelpers: true,
-      log: false,
-      ...simSettings,
-    });
-    await use({
-      url: server.url,
-      listenUrl: `http://127.0.0.1:${server.port}`,
-      pagesUrl: server.pagesUrl,
-      pushKey: server.pushKey,
-      password,
-      dbPath,
-    });
+    const { dir, options, handleOf } = simulatorSetup(simSettings);
+    const server = await startSimulator(options);
+    await use(handleOf(server));
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   },

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { companyClock } from './clock';
 import { reportedDistanceKm } from './geo';
@@ -22,14 +25,15 @@ before(async () => {
 });
 after(() => t.stop());
 
-const place = (kd: string) => t.sim.store.workplace(kd) ?? assert.fail(`no workplace ${kd}`);
-const codeOf = async (kd: string) => (await t.get(`/sim/kasir/${kd}/code`)).json.code as string;
+const placeIn = (sim: TestSimulator, kd: string) => sim.sim.store.workplace(kd) ?? assert.fail(`no workplace ${kd}`);
+const place = (kd: string) => placeIn(t, kd);
+const codeOf = async (kd: string, sim = t) => (await sim.get(`/sim/kasir/${kd}/code`)).json.code as string;
 const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
 
-async function submit(over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
-  const sr01 = place('SR01');
+async function submitTo(sim: TestSimulator, over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
+  const sr01 = placeIn(sim, 'SR01');
   const headers: Record<string, string> = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
-  return t.post(
+  return sim.post(
     paths.submit,
     {
       Nip: 'O2401003',
@@ -37,7 +41,7 @@ async function submit(over: Record<string, unknown> & { m_k: string }, idempoten
       dvcimei: 'oki-phone',
       osversi: '14',
       dvchp: 'Google-Pixel 8',
-      QrAbsen: await codeOf('SR01'),
+      QrAbsen: await codeOf('SR01', sim),
       lokasilat: sr01.lat,
       lokasilong: sr01.lng,
       absen: 'VMOutlet',
@@ -48,6 +52,9 @@ async function submit(over: Record<string, unknown> & { m_k: string }, idempoten
     { headers },
   );
 }
+
+const submit = (over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) =>
+  submitTo(t, over, idempotencyKey);
 
 describe('attendance view', () => {
   test('lists workplaces nearest first by great-circle distance, with the radius', async () => {
@@ -271,31 +278,122 @@ describe('a repeated Idempotency-Key', () => {
   const key = (n: number) => `5b1f0c8e-7d2a-4c3b-9e4f-00000000000${n}`;
   const withKey = (k: string, over: Record<string, unknown> & { m_k: string }) => submit(over, k);
 
-  test('replays the first reply and stores nothing more; a new key still reads "sudah tercatat"', async () => {
+  test('replays the first reply all day, in parallel too, and stores nothing more; a new key still reads "sudah tercatat"', async () => {
     t.clock.now += 10 * 24 * 3600_000;
     const first = await withKey(key(1), { m_k: 'M' });
     assert.equal(first.json.success, 1, first.json.message);
     t.clock.now += 90_000;
-    // The browser's own resend, one at once with another, and one a day later: all the first reply.
+    // The browser's own resend, one at once with another, and one late that evening: all the first reply.
     const repeats = await Promise.all([withKey(key(1), { m_k: 'M' }), withKey(key(1), { m_k: 'M' })]);
     assert.equal((await stored('O2401003')).length, 1);
-    t.clock.now += 23 * 3600_000;
+    t.clock.now += 16 * 3600_000;
     repeats.push(await withKey(key(1), { m_k: 'M' }));
-    t.clock.now -= 23 * 3600_000;
+    t.clock.now -= 16 * 3600_000;
     for (const r of repeats) assert.deepEqual(r.json, first.json);
 
     const other = await withKey(key(2), { m_k: 'M' });
     assert.equal(other.json.success, 0);
     assert.match(other.json.message, /sudah tercatat hari ini pukul/);
-    // A refusal is the first reply of its key as well.
-    const refusal = await withKey(key(3), { m_k: 'P' });
-    assert.equal(refusal.json.success, 0);
-    assert.deepEqual((await withKey(key(3), { m_k: 'P' })).json, refusal.json);
-
-    // Each employee's keys are their own.
-    const budi = await withKey(key(1), { m_k: 'M', Nip: 'B2401001', dvcimei: 'budi-phone' });
-    assert.notDeepEqual(budi.json, first.json);
     t.clock.now -= 10 * 24 * 3600_000 + 90_000;
+  });
+
+  // Each case: a first submission under a key at 23:00 on a day of its own, then a second one.
+  const budi = { Nip: 'B2401001', dvcimei: 'budi-phone' };
+  const cases: {
+    name: string;
+    first?: Record<string, unknown> & { m_k: string };
+    second: Record<string, unknown> & { m_k: string };
+    laterMs?: number;
+    expect: { status: number; success?: number; message?: RegExp; replayed?: boolean };
+    /** Today's kinds of the second submission's employee afterwards. */
+    kinds: string[];
+  }[] = [
+    {
+      name: 'the same attendance again is the first reply',
+      second: { m_k: 'M' },
+      expect: { status: 200, replayed: true },
+      kinds: ['M'],
+    },
+    {
+      name: 'another kind under the key is refused with 422 and not stored',
+      second: { m_k: 'Q' },
+      expect: { status: 422, message: /Idempotency-Key ini sudah dipakai untuk absen lain/ },
+      kinds: ['M'],
+    },
+    {
+      name: 'another employee under the key is refused with 422 and not stored',
+      second: { m_k: 'M', ...budi },
+      expect: { status: 422, message: /Idempotency-Key/ },
+      kinds: [],
+    },
+    {
+      name: 'the key on another day is refused with 422 and not stored',
+      second: { m_k: 'M' },
+      laterMs: 2 * 3600_000,
+      expect: { status: 422, message: /Idempotency-Key/ },
+      kinds: [],
+    },
+    {
+      name: 'another phone meets the device check before any replay',
+      second: { m_k: 'M', dvcimei: 'stolen-phone' },
+      expect: { status: 200, success: 0, message: /perangkat yang terdaftar/ },
+      kinds: ['M'],
+    },
+    {
+      name: 'a refusal is not kept: the mended code under the same key goes through',
+      first: { m_k: 'M', QrAbsen: 'WRONG-CODE' },
+      second: { m_k: 'M' },
+      expect: { status: 200, success: 1 },
+      kinds: ['M'],
+    },
+  ];
+  cases.forEach((c, i) => {
+    test(c.name, async () => {
+      const start = t.clock.now;
+      t.clock.now = company.at(company.date(start + (40 + i) * 24 * 3600_000), '23:00:00');
+      const first = await withKey(key(10 + i), c.first ?? { m_k: 'M' });
+      assert.equal(first.status, 200);
+      t.clock.now += c.laterMs ?? 60_000;
+      const second = await withKey(key(10 + i), c.second);
+      assert.equal(second.status, c.expect.status, second.json.message);
+      if (c.expect.success !== undefined) assert.equal(second.json.success, c.expect.success, second.json.message);
+      if (c.expect.message) assert.match(second.json.message, c.expect.message);
+      if (c.expect.replayed) assert.deepEqual(second.json, first.json);
+      const nip = (c.second.Nip as string | undefined) ?? 'O2401003';
+      assert.deepEqual(
+        (await stored(nip)).map((r) => r.mk),
+        c.kinds,
+      );
+      t.clock.now = start;
+    });
+  });
+
+  test('a kept key outlives a restart of the service and still names its one attendance', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltos-keys-'));
+    const options = { geofenceRadiusKm: 0.1, codeRotateSeconds: 300, dbPath: join(dir, 'veltos.db') };
+    const restartKey = '5b1f0c8e-7d2a-4c3b-9e4f-restart00001';
+    try {
+      const first = await startTestSimulator(options);
+      assert.equal((await first.post(paths.login, loginBody('O2401003', 'oki-phone'))).json.success, 1);
+      const reply = await submitTo(first, { m_k: 'M' }, restartKey);
+      assert.equal(reply.json.success, 1, reply.json.message);
+      await first.stop();
+
+      const again = await startTestSimulator(options);
+      try {
+        assert.deepEqual((await submitTo(again, { m_k: 'M' }, restartKey)).json, reply.json);
+        assert.equal((await submitTo(again, { m_k: 'Q' }, restartKey)).status, 422);
+        const records = (await again.get('/sim/attendance?nip=O2401003')).json.records as { mk: string }[];
+        assert.deepEqual(
+          records.map((r) => r.mk),
+          ['M'],
+        );
+      } finally {
+        await again.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('a malformed key is refused with a clear message, and nothing is stored', async () => {

@@ -3,7 +3,8 @@ import { cashierCodeFits } from './cashierCode';
 import type { CompanyHandler, CompanyRequest, ServiceContext } from './context';
 import { reportedDistanceKm } from './geo';
 import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
-import type { EmployeeRow, WorkplaceRow } from './store';
+import { HttpError } from './http';
+import type { EmployeeRow, KeptAttendance, WorkplaceRow } from './store';
 import { check, normaliseNip } from './validate';
 
 export const viewAttendance: CompanyHandler = ({ store, settings, now, clock }, { body, origin }) => {
@@ -91,17 +92,34 @@ function deviceProblem(employee: EmployeeRow, dvcimei: string): string | undefin
 /** How long a submission's reply is kept for a repeat of its `Idempotency-Key`. */
 export const REPLAY_KEPT_MS = 24 * 3600_000;
 
+/** A key names one attendance; fields left empty come from replies kept before they were recorded. */
+const namesOther = (kept: KeptAttendance, now: KeptAttendance) =>
+  (Object.keys(now) as (keyof KeptAttendance)[]).some((field) => kept[field] !== '' && kept[field] !== now[field]);
+
 function submit(ctx: ServiceContext, { body, idempotencyKey }: CompanyRequest): object {
-  const { store, now } = ctx;
+  const { store, now, clock } = ctx;
   const b = checkSubmission(body);
   const at = now();
   const nip = normaliseNip(b.Nip);
+  const employee = store.employee(nip);
+  if (!employee) return refuse(`NIP ${nip} tidak terdaftar`);
+  // Before any replay: a kept reply is for the employee's own phone only.
+  const device = deviceProblem(employee, b.dvcimei);
+  if (device) return refuse(device);
   if (idempotencyKey === undefined) return decide(ctx, b, nip, at);
+  const attendance: KeptAttendance = { nip, mk: b.m_k, tgl: clock.date(at), dvcimei: b.dvcimei };
   // A repeat of a key gets the first reply again, so a resend never records twice nor reads "already recorded".
-  const first = store.replayOf(nip, idempotencyKey, at - REPLAY_KEPT_MS);
-  if (first) return first;
+  const kept = store.keptSubmission(idempotencyKey, at - REPLAY_KEPT_MS);
+  if (kept && namesOther(kept, attendance)) {
+    throw new HttpError(
+      422,
+      'Idempotency-Key ini sudah dipakai untuk absen lain (NIP, jenis absen, tanggal atau perangkat berbeda). Kirim dengan kunci baru',
+    );
+  }
+  if (kept) return kept.reply;
   const reply = decide(ctx, b, nip, at);
-  store.keepReply(nip, idempotencyKey, reply, at, at - REPLAY_KEPT_MS);
+  // Only an accepted attendance is kept: a refusal is judged afresh on a resend, so a mended one goes through.
+  if (reply.success === 1) store.keepReply(idempotencyKey, attendance, reply, at, at - REPLAY_KEPT_MS);
   return reply;
 }
 
@@ -125,10 +143,6 @@ const checkSubmission = (body: Record<string, unknown>) =>
 
 function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { success: number; message: string } {
   const { store, settings, clock } = ctx;
-  const employee = store.employee(nip);
-  if (!employee) return refuse(`NIP ${nip} tidak terdaftar`);
-  const device = deviceProblem(employee, b.dvcimei);
-  if (device) return refuse(device);
   if (!isKind(b.m_k)) return refuse('Jenis absen tidak dikenal');
   const kind = kinds[b.m_k];
 

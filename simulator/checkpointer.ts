@@ -49,6 +49,9 @@ export function startCheckpointer(db: Db, path: string, intervalMs = 500): Check
       new Promise<void>((resolve) => {
         if (!running) return resolve();
         worker.once('exit', () => resolve());
+        // Unreferenced, the worker would let a process with nothing else to do end before it exits,
+        // leaving the caller's close() unsettled.
+        worker.ref();
         worker.postMessage('stop');
       }),
   };

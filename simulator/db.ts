@@ -122,6 +122,13 @@ const migrations: string[] = [
   UPDATE push_tokens SET used_at = created_at;
   CREATE INDEX push_tokens_used ON push_tokens (used_at);
   `,
+  // The attendance a key names; empty on replies kept before it was recorded.
+  `
+  ALTER TABLE submission_replies ADD COLUMN mk TEXT NOT NULL DEFAULT '';
+  ALTER TABLE submission_replies ADD COLUMN tgl TEXT NOT NULL DEFAULT '';
+  ALTER TABLE submission_replies ADD COLUMN dvcimei TEXT NOT NULL DEFAULT '';
+  CREATE INDEX submission_replies_key ON submission_replies (idempotency_key);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

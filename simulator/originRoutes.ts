@@ -19,11 +19,16 @@ const health: Route = (_site, { req, res }) => {
 
 const rootRoutes: RouteTable = { exact: new Map([['health', health]]), patterns: [] };
 
+/** The longest path and query a redirect copies: beyond it the `Location` header is more than clients read. */
+const REDIRECT_TARGET_LIMIT = 8192;
+
 // The pages live on their own origin, so a page the app frames cannot reach the app's storage.
 const toPagesOrigin: Route = ({ pagesOrigin }, { req, res, url }) => {
   const method = req.method ?? 'GET';
+  const target = `${url.pathname}${url.search}`;
+  if (target.length > REDIRECT_TARGET_LIMIT) throw new HttpError(414, 'Alamat halaman terlalu panjang');
   res.writeHead(method === 'GET' || method === 'HEAD' ? 302 : 307, {
-    Location: `${pagesOrigin}${url.pathname}${url.search}`,
+    Location: `${pagesOrigin}${target}`,
     'Cache-Control': 'no-store',
   });
   res.end();

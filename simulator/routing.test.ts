@@ -28,6 +28,21 @@ interface Case {
 
 const cases: Case[] = [
   { origin: 'app', method: 'GET', path: '/veltos-mobile/kasir?x=1', status: 302, says: '/veltos-mobile/kasir?x=1' },
+  // A redirect copies a bounded address: 8192 characters of path and query, no more.
+  {
+    origin: 'app',
+    method: 'GET',
+    path: `/veltos-mobile/kasir?q=${'a'.repeat(8192 - 23)}`,
+    status: 302,
+    says: `/veltos-mobile/kasir?q=${'a'.repeat(8192 - 23)}`,
+  },
+  {
+    origin: 'app',
+    method: 'GET',
+    path: `/veltos-mobile/kasir?q=${'a'.repeat(8192 - 22)}`,
+    status: 414,
+    says: 'Alamat halaman terlalu panjang',
+  },
   {
     origin: 'app',
     method: 'POST',

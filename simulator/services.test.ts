@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -291,4 +292,24 @@ describe('web build', () => {
       await bare.stop();
     }
   });
+});
+
+test('an in-process simulator closes, checkpoint worker included, in a process with nothing else to do', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'veltos-close-'));
+  try {
+    const script = `
+      const { startSimulator } = require('./simulator/server.ts');
+      startSimulator({ port: 0, dbPath: ${JSON.stringify(join(dir, 'v.db'))},
+        webDir: ${JSON.stringify(join(dir, 'web'))}, demoPassword: 'pass-123456', log: false })
+        .then((sim) => sim.close())
+        .then(() => console.log('closed'));`;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.stdout.trim(), 'closed', run.stderr);
+    assert.equal(run.status, 0);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -100,6 +100,9 @@ export interface NewAttendance {
   created_at: number;
 }
 
+/** The one attendance an `Idempotency-Key` names. */
+export type KeptAttendance = Pick<NewAttendance, 'nip' | 'mk' | 'tgl' | 'dvcimei'>;
+
 const attendanceColumns =
   'id, nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, photo_key, length(photo) AS photo_bytes, created_at';
 
@@ -162,12 +165,14 @@ export class Store {
         `INSERT OR IGNORE INTO attendance (nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, osversi, dvchp, photo_key, photo, created_at)
          VALUES (@nip, @tgl, @mk, @wkt, @kdotl, @lat, @lng, @absen, @qr, @dvcimei, @osversi, @dvchp, @photo_key, @photo, @created_at)`,
       ),
-      replayOf: db.prepare<[string, string, number], { reply: string }>(
-        'SELECT reply FROM submission_replies WHERE nip = ? AND idempotency_key = ? AND created_at >= ?',
+      keptSubmission: db.prepare<[string, number], KeptAttendance & { reply: string }>(
+        `SELECT nip, mk, tgl, dvcimei, reply FROM submission_replies WHERE idempotency_key = ? AND created_at >= ?
+         ORDER BY created_at DESC LIMIT 1`,
       ),
-      keepReply: db.prepare<[string, string, string, number]>(
-        `INSERT INTO submission_replies (nip, idempotency_key, reply, created_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (nip, idempotency_key) DO UPDATE SET reply = excluded.reply, created_at = excluded.created_at`,
+      keepReply: db.prepare<[string, string, string, string, string, string, number]>(
+        `INSERT INTO submission_replies (nip, idempotency_key, mk, tgl, dvcimei, reply, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (nip, idempotency_key) DO UPDATE SET mk = excluded.mk, tgl = excluded.tgl,
+           dvcimei = excluded.dvcimei, reply = excluded.reply, created_at = excluded.created_at`,
       ),
       forgetReplies: db.prepare<[number]>('DELETE FROM submission_replies WHERE created_at < ?'),
       photo: db.prepare<[string], { nip: string; photo: Buffer }>(
@@ -333,15 +338,16 @@ export class Store {
   }
 
   /** The reply first given to this employee's submission key, when kept since `since`. */
-  replayOf(nip: string, key: string, since: number): object | undefined {
-    const row = this.s.replayOf.get(nip, key, since);
-    return row ? (JSON.parse(row.reply) as object) : undefined;
+  /** The attendance kept under a key since `since`, with its reply. */
+  keptSubmission(key: string, since: number): (KeptAttendance & { reply: object }) | undefined {
+    const row = this.s.keptSubmission.get(key, since);
+    return row ? { ...row, reply: JSON.parse(row.reply) as object } : undefined;
   }
 
   /** Keeps a submission's reply under its key and drops the replies kept from before `forgetBefore`. */
-  keepReply(nip: string, key: string, reply: object, at: number, forgetBefore: number): void {
+  keepReply(key: string, kept: KeptAttendance, reply: object, at: number, forgetBefore: number): void {
     this.s.forgetReplies.run(forgetBefore);
-    this.s.keepReply.run(nip, key, JSON.stringify(reply), at);
+    this.s.keepReply.run(kept.nip, key, kept.mk, kept.tgl, kept.dvcimei, JSON.stringify(reply), at);
   }
 
   /** An attendance photo and the employee it belongs to. */

@@ -2,15 +2,13 @@ import fc from 'fast-check';
 import {
   attendanceButtonCaption,
   btninout,
-  codeValue,
   gateVerdict,
   kindsOffered,
   nearestOf,
-  resultCodeOf,
   showAttendanceButton,
-  submissionRecord,
   type KindName,
 } from '../screens/Attendance/rules';
+import { codeValue, resultCodeOf, submissionRecord } from '../screens/Attendance/submission';
 import { kindPicture, testBtninout } from '../screens/FaceTest/rules';
 import { directoryEntries, filterList as filterEmployees } from '../screens/F_wa/rules';
 import { dashboardReplyState, noticeText, updateMarked } from '../screens/Home/rules';

@@ -12,10 +12,17 @@ type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<Outcome>;
 
 // Replies whose message is shown as soon as they arrive.
 const MESSAGE_FIRST: RequestType[] = ['Data_Regis', 'Data_Gntipswrd'];
-const SILENT_FAILURE: RequestType[] = ['Data_Gntidvcs'];
+// Failures shown by the screen instead: an attendance submission's failure is told only once the day
+// has been read and shows the attendance was not stored.
+const SILENT_FAILURE: RequestType[] = ['Data_Gntidvcs', 'Scan_AbsnNow'];
 
-/** Turns a request's outcome into its lifecycle actions, pop-ups and storage effects. */
-export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestType, outcome: Outcome): Promise<void> {
+/** Turns a request's outcome into its lifecycle actions, pop-ups and storage effects; `quiet` shows no failure. */
+export async function settle(
+  dispatch: Dispatch<UnknownAction>,
+  type: RequestType,
+  outcome: Outcome,
+  quiet = false,
+): Promise<void> {
   switch (outcome.kind) {
     case 'reply': {
       const reply = parseReply(type, outcome.body);
@@ -29,7 +36,7 @@ export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestTyp
       return;
     default:
       dispatchError(dispatch, type, outcome.error);
-      if (!SILENT_FAILURE.includes(type)) dialogs.alert(outcome.error.message);
+      if (!quiet && !SILENT_FAILURE.includes(type)) dialogs.alert(outcome.error.message);
   }
 }
 
@@ -38,11 +45,12 @@ function companyRequest(
   path: string,
   body: Record<string, unknown>,
   headers?: Record<string, string>,
+  quiet = false,
 ): AsyncAction {
   return async (dispatch) => {
     dispatchLoading(dispatch, type);
     const outcome = await httpRequest({ method: 'POST', url: Api_UrlMaster + path, body, headers });
-    await settle(dispatch, type, outcome);
+    await settle(dispatch, type, outcome, quiet);
     return outcome;
   };
 }
@@ -149,9 +157,24 @@ export function endSession(nip: unknown): void {
 export const Post_getAllKaryawan = (nip: unknown, kdakses: unknown, type: string) =>
   companyRequest('Data_AllKaryawan', 'vmfiturweb/getAllKaryawan', { nip, kdakses, type });
 
-/** Members without a value are left out, so a caller may send the employee number alone. */
-export const Post_getViewAbsennow = (nip: unknown, lokasilat?: number, lokasilong?: number, jnsotl?: unknown) =>
-  companyRequest('Data_Presence', 'vmpresenceweb/getViewAbsennowReact', { nip, lokasilat, lokasilong, jnsotl });
+/**
+ * Members without a value are left out, so a caller may send the employee number alone. `quiet`
+ * leaves a failure to the caller: the attendance screens read the day to settle a submission.
+ */
+export const Post_getViewAbsennow = (
+  nip: unknown,
+  lokasilat?: number,
+  lokasilong?: number,
+  jnsotl?: unknown,
+  { quiet = false } = {},
+) =>
+  companyRequest(
+    'Data_Presence',
+    'vmpresenceweb/getViewAbsennowReact',
+    { nip, lokasilat, lokasilong, jnsotl },
+    undefined,
+    quiet,
+  );
 
 /** A resend of the same attendance carries the same `idempotencyKey`, so the service records it once. */
 export const Post_setScanAbsenBody = (record: AttendanceRecord, idempotencyKey?: string) =>

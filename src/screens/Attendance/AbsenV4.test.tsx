@@ -8,7 +8,7 @@ import dialogs from '../../platform/dialogs';
 import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
 import { generatedReply } from '../testing/generatedReplies';
-import { drawEachReply, fakeCompany, fakeNavigation, renderScreen, tick } from '../testing/renderScreen';
+import { drawEachReply, fakeCompany, fakeNavigation, renderScreen, statusReply, tick } from '../testing/renderScreen';
 import AbsenV4 from './AbsenV4';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -146,6 +146,16 @@ describe('countdowns', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
   });
 
+  it('the date row keeps time with each tick: arriving 08:59:30 and waiting two minutes shows 09:01', async () => {
+    jest.setSystemTime(new Date(2024, 1, 3, 8, 59, 30));
+    await open();
+    expect(screen.getByTestId('absen-time').props.children).toBe('08:59');
+    await tick(30_000);
+    expect(screen.getByTestId('absen-time').props.children).toBe('09:00');
+    await tick(90_000);
+    expect(screen.getByTestId('absen-time').props.children).toBe('09:01');
+  });
+
   it('a screen that is gone sends nobody home: the return after expiry ends with it', async () => {
     const { navigation, unmount } = await open();
     await tick(181_500);
@@ -278,25 +288,57 @@ describe('taking the picture', () => {
 });
 
 describe('result', () => {
+  const clockIn = { mk: 'M', ketmk: 'Masuk Kerja', wktabsen: '08:00:01', msgbutton: 'Istirahat / Pulang' };
+
   it.each([
-    ['1', 'Success'],
-    [0, 'FAILED'],
-  ])('success %p shows %s with the message and a blank; a tap resets to Home', async (success, title) => {
-    const { navigation } = await open({ answers: { [VIEW]: viewReply, [SCAN]: { success, message: 'Pesan' } } });
+    ['1', 'Pesan', 'Success', 'Pesan '],
+    [0, 'Pesan', 'FAILED', 'Pesan '],
+    // A refusal is a refusal, even when the day would now hold the kind.
+    [0, 'Anda sudah absen masuk hari ini', 'FAILED', 'Anda sudah absen masuk hari ini '],
+    [undefined, undefined, 'FAILED', ' '],
+  ])(
+    'success %p: the reply alone shows %s with the message and a blank; a tap resets to Home',
+    async (success, message, title, shown) => {
+      let views = 0;
+      const { navigation, company } = await open({
+        answers: {
+          [VIEW]: () => (views++ === 0 ? viewReply : { ...viewReply, dftr_absennow: [clockIn] }),
+          [SCAN]: { success, message },
+        },
+      });
+      await reachFaceSheet();
+      await act(async () => mockCamera.faces?.(face(0.9)));
+      await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
+      expect(screen.getByTestId('presence-result-title').props.children).toBe(title);
+      expect(screen.getByTestId('presence-result-message').props.children).toBe(shown);
+      expect(screen.getByText('Halaman : Presence Scan Absen')).toBeTruthy();
+      await tick(1000);
+      expect(company.sent.map((s) => s.path)).toEqual([VIEW, SCAN]);
+      expect(dialogs.alert).not.toHaveBeenCalled();
+      // The gate stays quiet under the result.
+      expect(screen.queryByTestId('presence-gate')).toBeNull();
+      fireEvent.press(screen.getByTestId('presence-result'));
+      expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+    },
+  );
+
+  it('shows on the screen when the face sheet was closed while the request was in flight', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { company } = await open();
     await reachFaceSheet();
+    company.fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     await act(async () => mockCamera.faces?.(face(0.9)));
-    await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
-    expect(screen.getByTestId('presence-result-title').props.children).toBe(title);
-    expect(screen.getByTestId('presence-result-message').props.children).toBe('Pesan ');
-    expect(screen.getByText('Halaman : Presence Scan Absen')).toBeTruthy();
-    // The gate stays quiet under the result.
-    expect(screen.queryByTestId('presence-gate')).toBeNull();
-    fireEvent.press(screen.getByTestId('presence-result'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(homeReset);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kind-Masuk'));
+    });
+    fireEvent.press(screen.getByTestId('idabsncekinoutandroid-close'));
+    expect(screen.queryByTestId('idabsncekinoutandroid')).toBeNull();
+    await act(async () => answer({ status: 200, text: async () => JSON.stringify({ success: 1, message: 'Ok' }) }));
+    expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
   });
 });
 
-describe('an uncertain or refused outcome', () => {
+describe('an unknown outcome', () => {
   const clockIn = { mk: 'M', ketmk: 'Masuk Kerja', wktabsen: '08:00:01', msgbutton: 'Istirahat / Pulang' };
   const lost = () => {
     throw new TypeError('Failed to fetch');
@@ -321,49 +363,68 @@ describe('an uncertain or refused outcome', () => {
       fireEvent.press(screen.getByTestId('kind-Masuk'));
     });
   };
+  const stored = { ...viewReply, dftr_absennow: [clockIn] };
 
   it.each([
+    ['the reply lost, stored', lost, stored, null],
+    ['an empty 200, stored', () => '', stored, null],
+    ['a 503, stored', () => statusReply(503, { success: 1, message: 'ok' }), stored, null],
+    ['the reply lost, not stored', lost, viewReply, 'Network Error: Failed to fetch'],
+    ['a 503, not stored', () => statusReply(503, {}), viewReply, 'Request failed with status code 503'],
+    ['an empty 200, not stored', () => '', viewReply, 'Absen tidak tercatat, silahkan coba lagi'],
+    ['an unreadable 200, not stored', () => 'Bad gateway', viewReply, 'Absen tidak tercatat, silahkan coba lagi'],
     [
-      'the reply was lost',
+      'another kind stored',
       lost,
-      { ...viewReply, dftr_absennow: [clockIn] },
-      'Success',
-      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+      { ...viewReply, dftr_absennow: [{ ...clockIn, mk: 'Q' }] },
+      'Network Error: Failed to fetch',
     ],
-    [
-      'an empty reply',
-      () => '',
-      { ...viewReply, dftr_absennow: [clockIn] },
-      'Success',
-      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
-    ],
-    [
-      'another tab stored it first',
-      () => ({ success: 0, message: 'sudah tercatat' }),
-      { ...viewReply, dftr_absennow: [clockIn] },
-      'Success',
-      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
-    ],
-    [
-      'a refusal, not stored',
-      () => ({ success: 0, message: 'Kode kasir tidak sesuai' }),
-      viewReply,
-      'FAILED',
-      'Kode kasir tidak sesuai ',
-    ],
-    ['a refusal, the day unreadable', () => ({ success: 0, message: 'Ditolak' }), lost, 'FAILED', 'Ditolak '],
-    ['another kind stored', lost, { ...viewReply, dftr_absennow: [{ ...clockIn, mk: 'Q' }] }, null, null],
-  ])('%s: the day is read again and decides the overlay', async (_name, scan, again, title, message) => {
+  ])('%s: the day is read first, then one true message', async (_name, scan, again, alert) => {
     const { company } = await open({ answers: { [VIEW]: views(again as object), [SCAN]: scan } });
     await reachFaceSheet();
     await press();
     expect(company.sent.map((s) => s.path)).toEqual([VIEW, SCAN, VIEW]);
-    if (title === null) {
+    if (alert === null) {
+      expect(dialogs.alert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+      expect(screen.getByTestId('presence-result-message').props.children).toBe(
+        'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+      );
+    } else {
+      expect((dialogs.alert as jest.Mock).mock.calls).toEqual([[alert]]);
       expect(screen.queryByTestId('presence-result')).toBeNull();
       expect(mockCamera.resumePreview).toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['readable again after a minute, stored', true],
+    ['never readable in two minutes', false],
+  ])('the day unreadable at first (offline): read quietly again until %s', async (_name, comesBack) => {
+    let views = 0;
+    const { company } = await open({
+      answers: {
+        [VIEW]: () => {
+          views += 1;
+          if (views === 1) return viewReply;
+          if (comesBack && views >= 5) return stored;
+          return lost();
+        },
+        [SCAN]: lost,
+      },
+    });
+    await reachFaceSheet();
+    await pressOnly();
+    for (const wait of [2000, 5000, 10_000, 15_000, 30_000, 60_000]) await tick(wait);
+    const reads = company.sent.filter((s) => s.path === VIEW).length - 1;
+    if (comesBack) {
+      expect(reads).toBe(4);
+      expect(dialogs.alert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
     } else {
-      expect(screen.getByTestId('presence-result-title').props.children).toBe(title);
-      expect(screen.getByTestId('presence-result-message').props.children).toBe(message);
+      expect(reads).toBe(7);
+      expect((dialogs.alert as jest.Mock).mock.calls).toEqual([['Network Error: Failed to fetch']]);
+      expect(screen.queryByTestId('presence-result')).toBeNull();
     }
   });
 
@@ -406,9 +467,10 @@ describe('an uncertain or refused outcome', () => {
   });
 
   it.each([
-    ['a reply arrives', { success: 1, message: 'Ok' }, false],
-    ['the reply is lost and nothing was stored', null, true],
-  ])('time running out mid-submission waits for it: %s', async (_name, reply, home) => {
+    ['a reply arrives: its overlay, then Home 1000 ms later', { success: 1, message: 'Ok' }, 1000],
+    ['a refusal arrives: the same', { success: 0, message: 'Ditolak' }, 1000],
+    ['the reply is lost and nothing was stored: Home at once', null, 0],
+  ])('time running out mid-submission waits for it: %s', async (_name, reply, wait) => {
     let answer: (value: unknown) => void = () => undefined;
     const { company, navigation } = await open();
     await reachFaceSheet();
@@ -416,16 +478,21 @@ describe('an uncertain or refused outcome', () => {
     company.fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
     await pressOnly();
     await tick(90_000);
-    expect(navigation.dispatch).not.toHaveBeenCalledWith(homeReset);
+    const wentHome = () =>
+      navigation.dispatch.mock.calls.some(([a]: [unknown]) => JSON.stringify(a) === JSON.stringify(homeReset));
+    expect(wentHome()).toBe(false);
     await act(async () =>
       reply
         ? answer({ status: 200, text: async () => JSON.stringify(reply) })
         : answer(Promise.reject(new TypeError('x'))),
     );
-    expect(
-      navigation.dispatch.mock.calls.some(([a]: [unknown]) => JSON.stringify(a) === JSON.stringify(homeReset)),
-    ).toBe(home);
-    if (!home) expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
+    if (reply) {
+      expect(screen.getByTestId('presence-result-title').props.children).toBe(reply.success ? 'Success' : 'FAILED');
+      await tick(wait - 1);
+      expect(wentHome()).toBe(false);
+    }
+    await tick(1);
+    expect(wentHome()).toBe(true);
   });
 });
 

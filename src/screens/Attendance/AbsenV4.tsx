@@ -48,7 +48,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const faceSheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // getUserData: once per visit.
-  const { Profile, overlay, showResult, snackbar, showSnackbar } = useAttendanceVisit({
+  const { Profile, overlay, showResult, snackbar, showSnackbar, ticks } = useAttendanceVisit({
     navigation,
     initialCode: '',
     onUser: (user) =>
@@ -77,7 +77,11 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       setVsblalert(true);
     },
     reloadDay: () =>
-      dispatch(Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet)),
+      dispatch(
+        Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet, {
+          quiet: true,
+        }),
+      ),
     onResult: (code, message) => {
       resetCapture();
       showResult(code, message);
@@ -131,7 +135,6 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       onKind={takePicture}
     >
       {sheetAlert}
-      <Presenceerror {...overlay} />
     </FaceSheet>
   );
 
@@ -150,7 +153,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
       <View style={styles.bottom}>
         <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={RFValue(16)} testID="absen-button" />
-        <DateRow dateSize={RFValue(14)} timeSize={RFValue(22)} testID="absen" />
+        <DateRow ticks={ticks} dateSize={RFValue(14)} timeSize={RFValue(22)} testID="absen" />
         <RecordPanel
           reply={reply}
           height={windowHeight / 2}
@@ -184,6 +187,8 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       ) : null}
 
       <AlertAbsen visible={vsblalert1} message={msgalert} onDismiss={() => setVsblalert1(false)} />
+      {/* The screen's, not a sheet's: the outcome shows whether a sheet is open or not. */}
+      <Presenceerror {...overlay} />
     </View>
   );
 }

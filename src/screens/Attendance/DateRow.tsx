@@ -1,17 +1,22 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/theme';
+import type { PageTicks } from './pageTicks';
 import { dateRow } from './rules';
 
-/** Today's date and the time, drawn anew with every tick of the page countdown. */
+/** Today's date and the time, taken at each drawing: every tick of the page countdown and every redraw. */
 export default function DateRow({
+  ticks,
   dateSize,
   timeSize,
   testID,
 }: {
+  ticks: PageTicks;
   dateSize: number;
   timeSize: number;
   testID: string;
 }) {
+  useSyncExternalStore(ticks.subscribe, ticks.count);
   const { date, time } = dateRow(new Date());
   return (
     <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../config/theme';
-import type { FaceBox as Box } from './rules';
+import type { FaceBox as Box } from './submission';
 
 /** The gold outline around the face seen last, turned as the face is; nothing without a face. */
 export default function FaceBox({ box }: { box: Box | null }) {

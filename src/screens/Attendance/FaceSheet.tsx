@@ -5,7 +5,8 @@ import type { FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
 import CameraRefused, { permissionTexts, useCameraRefusal } from './CameraRefused';
 import FaceBox from './FaceBox';
 import KindButtons from './KindButtons';
-import type { FaceBox as Box, KindName } from './rules';
+import type { KindName } from './rules';
+import type { FaceBox as Box } from './submission';
 import SlideUpSheet from './SlideUpSheet';
 
 export interface FaceSheetProps {
@@ -18,7 +19,7 @@ export interface FaceSheetProps {
   box: Box | null;
   kinds: KindName[];
   onKind: (kind: KindName) => void;
-  /** The sheet's alert and the result overlay. */
+  /** The sheet's alert. */
   children?: ReactNode;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { replaceWith, type ScreenProps } from '../../app/navigation';
 import type { StoredUser } from '../../service/replies';
 import { getStoredUser } from '../../service/storedUser';
+import { createPageTicks } from './pageTicks';
 import { texts } from './rules';
 import { useCountdownEnd } from './useCountdown';
 
@@ -15,7 +16,7 @@ interface Options {
 
 /**
  * What the attendance screen and its test form share: the signed-in employee (or `Login` when none
- * is stored), the result overlay's state, and the snackbar that the page countdown fills.
+ * is stored), the result overlay's state, the snackbar that the page countdown fills and its ticks.
  */
 export function useAttendanceVisit({ navigation, initialCode, onUser }: Options) {
   const [Profile, setProfile] = useState<StoredUser | null>(null);
@@ -31,7 +32,9 @@ export function useAttendanceVisit({ navigation, initialCode, onUser }: Options)
     setVisiblesnckbar(true);
   };
 
-  useCountdownEnd(180, () => showSnackbar(texts.tooLong));
+  // Each tick draws the date row alone, which keeps its time current while the countdown runs.
+  const [ticks] = useState(createPageTicks);
+  useCountdownEnd(180, () => showSnackbar(texts.tooLong), ticks.tick);
 
   const getUserData = async () => {
     const user = await getStoredUser();
@@ -71,5 +74,6 @@ export function useAttendanceVisit({ navigation, initialCode, onUser }: Options)
       onToggle: () => setVisiblesnckbar((shown) => !shown),
     },
     showSnackbar,
+    ticks,
   };
 }

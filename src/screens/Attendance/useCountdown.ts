@@ -12,8 +12,8 @@ export function useCountdown(start: number, onPassedZero?: () => void): number {
 }
 
 /** The same count for an element that does not show it, so its ticks do not draw it again. */
-export function useCountdownEnd(start: number, onPassedZero: () => void): void {
-  useTicks(start, undefined, onPassedZero);
+export function useCountdownEnd(start: number, onPassedZero: () => void, onTick?: () => void): void {
+  useTicks(start, onTick, onPassedZero);
 }
 
 function useTicks(start: number, onTick?: (timer: number) => void, onPassedZero?: () => void): void {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Region } from '../../app/routeTypes';
 import type { FaceCameraHandle, FaceEvent } from '../../platform/camera/types';
 import dialogs from '../../platform/dialogs';
@@ -7,19 +7,23 @@ import type { AttendanceRecord, NearestWorkplace, StoredUser } from '../../servi
 import { Post_setScanAbsenBody } from '../../service/requests';
 import { uuidV4 } from '../../service/uuidV4';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { texts, type KindName } from './rules';
 import {
   captureCheck,
   codeValue,
   emptyRecord,
   isReadableReply,
+  notRecordedText,
   reconcile,
   resultCodeOf,
   submissionRecord,
-  texts,
   type FaceBox,
-  type KindName,
   type ResultCode,
-} from './rules';
+} from './submission';
+
+const RETURN_MS = 1000;
+// Between reads of a day that could not be read: about two minutes in all, like the request time-out.
+const DAY_READ_WAITS_MS = [2000, 5000, 10_000, 15_000, 30_000, 60_000];
 
 interface Options {
   threshold: number;
@@ -28,10 +32,10 @@ interface Options {
   nearest: NearestWorkplace | undefined;
   /** Tells the employee why no picture was taken. */
   onRefused: (message: string, box: FaceBox | null) => void;
-  /** Reads the day's records again (the host's attendance state request); resolves when it has settled. */
+  /** Reads the day's records again (the host's attendance state request, quiet); resolves when it has settled. */
   reloadDay: () => Promise<unknown>;
-  /** The outcome of a submission, for the result overlay. */
-  onResult: (code: ResultCode, message: string | undefined) => void;
+  /** The outcome of a submission, for the result overlay; `dayRead` when the day was just read to settle it. */
+  onResult: (code: ResultCode, message: string | undefined, dayRead: boolean) => void;
 }
 
 /**
@@ -52,6 +56,15 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
   // One key per kind for the whole visit, so every resend of a kind is the same attendance to the service.
   const keys = useRef(new Map<KindName, string>());
   const faceCamera = useRef<FaceCameraHandle>(null);
+  const live = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearTimeout(leaveTimer.current);
+    };
+  }, []);
 
   const setFace = (face: FaceBox | null) => {
     boxRef.current = face;
@@ -94,9 +107,10 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
   };
 
   /**
-   * Sends the record and settles what the employee is shown. A refused or uncertain outcome is
-   * checked against the day's records, so a stored attendance is never shown as failed; when it is
-   * still unknown the preview comes back and the next press sends the kind again with its key.
+   * Sends the record and settles what the employee is shown. A readable reply settles it by itself.
+   * Any other outcome is unknown until the day's records are read again: a stored attendance is
+   * "Success" and nothing else is said; one that is not stored gets one pop-up, the preview comes back
+   * and the next press sends the kind again with its key.
    */
   const setModalVisible = async (kind: KindName): Promise<boolean> => {
     clearFace();
@@ -106,24 +120,31 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
       return false;
     }
     await dispatch(Post_setScanAbsenBody(record, keyOf(kind)));
-    const reply = store.getState().ReducAbsenNow.getScanAbsenNowResult;
-    if (isReadableReply(reply) && resultCodeOf(reply) === 'absensucces') {
-      onResult('absensucces', reply.message);
+    const { getScanAbsenNowResult: reply, getScanAbsenNowError: failure } = store.getState().ReducAbsenNow;
+    if (isReadableReply(reply)) {
+      onResult(resultCodeOf(reply), reply.message, false);
       return true;
     }
-    await reloadDay();
-    const view = store.getState().ReducAbsenNow.getAbsenNowResult;
+    const view = await readDay();
+    if (!live.current) return false;
     const day = reconcile(kind, view ? view.dftr_absennow : undefined);
     if (day.stored) {
-      onResult('absensucces', day.message);
+      onResult('absensucces', day.message, true);
       return true;
     }
-    if (isReadableReply(reply)) {
-      onResult('absenerror', reply.message);
-      return true;
-    }
+    dialogs.alert(notRecordedText(failure));
     faceCamera.current?.resumePreview();
     return false;
+  };
+
+  /** The day's records, read again while they cannot be read (offline, a service restarting), for a while. */
+  const readDay = async () => {
+    for (let attempt = 0; ; attempt++) {
+      await reloadDay();
+      const view = store.getState().ReducAbsenNow.getAbsenNowResult;
+      if (view || attempt === DAY_READ_WAITS_MS.length || !live.current) return view || undefined;
+      await new Promise((resolve) => setTimeout(resolve, DAY_READ_WAITS_MS[attempt]));
+    }
   };
 
   const capture = async (kind: KindName): Promise<boolean> => {
@@ -166,13 +187,20 @@ export function useFaceCapture({ threshold, profile, region, nearest, onRefused,
     await running;
   };
 
-  /** Runs `leave` now, or once the submission under way has settled without a result to show. */
+  /**
+   * Runs `leave` now, or once the submission under way has settled: at once when nothing is shown,
+   * 1000 ms after its result overlay appears, as the gate's own return would.
+   */
   const leaveWhenSettled = (leave: () => void) => {
-    if (!busy.current) leave();
-    else
-      void busy.current.then((resultShown) => {
-        if (!resultShown) leave();
-      });
+    if (!busy.current) {
+      leave();
+      return;
+    }
+    void busy.current.then((resultShown) => {
+      if (!live.current) return;
+      if (resultShown) leaveTimer.current = setTimeout(leave, RETURN_MS);
+      else leave();
+    });
   };
 
   return { box, faceCamera, onFaceDetected, resetCapture, takeCode, takePicture, leaveWhenSettled };

@@ -49,7 +49,7 @@ const alert = dialogs.alert as jest.Mock;
 
 async function open(
   user: object,
-  scanReply: object = { success: 1, message: 'Absen berhasil' },
+  scanReply: unknown = { success: 1, message: 'Absen berhasil' },
   view: unknown = viewReply,
 ) {
   await AsyncStorage.setItem('user', JSON.stringify(user));
@@ -117,25 +117,47 @@ describe('TesFaceD', () => {
     expect(screen.queryByTestId('presence-gate')).toBeNull();
   });
 
-  it('a refusal for an attendance already stored: the day, read with the number alone, shows it as a success', async () => {
+  it.each([
+    // A readable refusal settles itself; the one reload is the one under the result.
+    [
+      'a refusal, although the day now holds the kind',
+      () => ({ success: 0, message: 'Sudah absen' }),
+      'FAILED',
+      'Sudah absen ',
+    ],
+    // An unknown outcome reads the day to settle it, and that read is the reload.
+    [
+      'the reply lost, stored',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Success',
+      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
+    ],
+  ])('%s: %s, and the day is read once, with the number alone', async (_name, scan, title, message) => {
     let views = 0;
     const clockIn = { mk: 'M', ketmk: 'Masuk Kerja', wktabsen: '08:00:01' };
-    const { company } = await open(
-      { nip: 'P2401002', nmuser: 'Putri', kd_jenis_outlet: 'PP' },
-      { success: 0, message: 'Absen Masuk Kerja sudah tercatat hari ini pukul 08:00:01' },
-      () => (views++ === 0 ? viewReply : { ...viewReply, dftr_absennow: [clockIn] }),
+    const { company } = await open({ nip: 'P2401002', nmuser: 'Putri', kd_jenis_outlet: 'PP' }, scan, () =>
+      views++ === 0 ? viewReply : { ...viewReply, dftr_absennow: [clockIn] },
     );
     fireEvent.press(screen.getByTestId('tes-face-button'));
     await act(async () => mockCamera.faces?.(face(0.5)));
     await act(async () => fireEvent.press(screen.getByTestId('kind-Masuk')));
-    expect(company.sent.slice(1, 3)).toEqual([
+    await tick(1000);
+    expect(company.sent.slice(1)).toEqual([
       expect.objectContaining({ path: SCAN }),
       { path: VIEW, body: { nip: 'P2401002' } },
     ]);
-    expect(screen.getByTestId('presence-result-title').props.children).toBe('Success');
-    expect(screen.getByTestId('presence-result-message').props.children).toBe(
-      'Absen Masuk Kerja tercatat pukul 08:00:01 ',
-    );
+    expect(screen.getByTestId('presence-result-title').props.children).toBe(title);
+    expect(screen.getByTestId('presence-result-message').props.children).toBe(message);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('the date row keeps time with each tick of the page countdown', async () => {
+    jest.setSystemTime(new Date(2024, 1, 3, 8, 59, 30));
+    await open({ nip: 'P2401002', nmuser: 'Putri', kd_jenis_outlet: 'PP' });
+    await tick(120_000);
+    expect(screen.getByTestId('tes-face-time').props.children).toBe('09:01');
   });
 
   it('another workplace type within reach gets the history-only alert without a name', async () => {

@@ -44,7 +44,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const [openSheet, setOpenSheet] = useState<TestSheetId | null>(null);
 
   // The state request here carries the employee number alone.
-  const { Profile, getUserData, overlay, showResult, snackbar } = useAttendanceVisit({
+  const { Profile, getUserData, overlay, showResult, snackbar, ticks } = useAttendanceVisit({
     navigation,
     initialCode: 'bukapresence',
     onUser: (user) => dispatch(Post_getViewAbsennow(user.nip)),
@@ -64,12 +64,12 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     nearest,
     onRefused: (message, face) =>
       dialogs.alert(testTexts.errorTitle, message === texts.noFace ? noFaceMessage(face) : message),
-    reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip)),
-    onResult: (code, message) => {
+    reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip, undefined, undefined, undefined, { quiet: true })),
+    onResult: (code, message, dayRead) => {
       resetCapture();
       showResult(code, message);
-      // The state is reloaded while the result overlay is up.
-      void getUserData();
+      // The state is reloaded while the result overlay is up, unless it was just read to settle it.
+      if (!dayRead) void getUserData();
     },
   });
 
@@ -114,9 +114,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       kinds={kinds}
       reply={reply}
       onKind={takePicture}
-    >
-      <Presenceerror {...overlay} />
-    </TestFaceSheet>
+    />
   );
 
   return (
@@ -142,7 +140,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
       <View style={styles.bottom}>
         <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={20} testID="tes-face-button" />
-        <DateRow dateSize={12} timeSize={28} testID="tes-face" />
+        <DateRow ticks={ticks} dateSize={12} timeSize={28} testID="tes-face" />
         <RecordPanel
           reply={reply}
           height={windowHeight * 0.6}
@@ -175,6 +173,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       />
       {faceSheet('idabsncekinoutxxx')}
       {faceSheet('idabsncekinout')}
+      <Presenceerror {...overlay} />
     </View>
   );
 }

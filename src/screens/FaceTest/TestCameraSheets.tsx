@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../config/theme';
 import camera from '../../platform/camera';
@@ -6,7 +6,8 @@ import type { CodeEvent, FaceCameraHandle, FaceEvent } from '../../platform/came
 import type { AttendanceViewReply, ReplyResult } from '../../service/replies';
 import FaceBox from '../Attendance/FaceBox';
 import { permissionTexts } from '../Attendance/CameraRefused';
-import type { FaceBox as Box, KindName } from '../Attendance/rules';
+import type { KindName } from '../Attendance/rules';
+import type { FaceBox as Box } from '../Attendance/submission';
 import SlideUpSheet from '../Attendance/SlideUpSheet';
 import KindPictureButtons from './KindPictureButtons';
 
@@ -50,7 +51,6 @@ export function TestFaceSheet({
   kinds,
   reply,
   onKind,
-  children,
 }: {
   testID: 'idabsncekinoutxxx' | 'idabsncekinout';
   visible: boolean;
@@ -61,8 +61,6 @@ export function TestFaceSheet({
   kinds: KindName[];
   reply: ReplyResult<AttendanceViewReply>;
   onKind: (kind: KindName) => void;
-  /** The result overlay. */
-  children?: ReactNode;
 }) {
   return (
     <SlideUpSheet visible={visible} height={600} onClose={onClose} testID={testID}>
@@ -82,7 +80,6 @@ export function TestFaceSheet({
         </View>
         <KindPictureButtons kinds={kinds} reply={reply} onPress={onKind} />
       </View>
-      {children}
     </SlideUpSheet>
   );
 }

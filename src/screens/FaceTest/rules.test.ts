@@ -1,5 +1,6 @@
 import type { AttendanceViewReply, DashboardReply } from '../../service/replies';
-import { btninout, captureCheck } from '../Attendance/rules';
+import { btninout } from '../Attendance/rules';
+import { captureCheck } from '../Attendance/submission';
 import { kindPicture, noFaceMessage, SMILE_THRESHOLD, testBtninout } from './rules';
 
 const outletNear = { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', jarak: 0.05, listoutlet: 'OTL' };

@@ -39,6 +39,11 @@ export async function drawEachReply(store: AppStore, type: RequestType, bodies: 
 }
 
 /** A fetch that answers each company path from a table and records the bodies sent. */
+const STATUS = Symbol('status');
+
+/** An answer with a status other than 200. */
+export const statusReply = (status: number, body: unknown) => ({ [STATUS]: status, body });
+
 export function fakeCompany(answers: Record<string, unknown | (() => unknown)>) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   const fetchMock = jest.fn(async (url: string, init?: { body?: string }) => {
@@ -46,6 +51,10 @@ export function fakeCompany(answers: Record<string, unknown | (() => unknown)>) 
     sent.push({ path, body: init?.body ? JSON.parse(init.body) : {} });
     const answer = answers[path];
     const body = typeof answer === 'function' ? (answer as () => unknown)() : answer;
+    if (body && typeof body === 'object' && STATUS in body) {
+      const { [STATUS]: status, body: text } = body as ReturnType<typeof statusReply>;
+      return { status, text: async () => JSON.stringify(text) };
+    }
     return { status: 200, text: async () => JSON.stringify(body ?? {}) };
   });
   global.fetch = fetchMock as unknown as typeof fetch;

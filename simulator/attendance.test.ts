@@ -351,6 +351,9 @@ describe('a repeated Idempotency-Key', () => {
     test(c.name, async () => {
       const start = t.clock.now;
       t.clock.now = company.at(company.date(start + (40 + i) * 24 * 3600_000), '23:00:00');
+      // Weeks on, the phones' sessions have ended: both employees sign in again.
+      await t.session('O2401003', 'oki-phone');
+      await t.session('B2401001', 'budi-phone');
       const first = await withKey(key(10 + i), c.first ?? { m_k: 'M' });
       assert.equal(first.status, 200);
       t.clock.now += c.laterMs ?? 60_000;
@@ -381,6 +384,7 @@ describe('a repeated Idempotency-Key', () => {
 
       const again = await startTestSimulator(options);
       try {
+        await again.session('O2401003', 'oki-phone');
         assert.deepEqual((await submitTo(again, { m_k: 'M' }, restartKey)).json, reply.json);
         assert.equal((await submitTo(again, { m_k: 'Q' }, restartKey)).status, 422);
         const records = (await again.get('/sim/attendance?nip=O2401003')).json.records as { mk: string }[];

@@ -20,7 +20,10 @@ export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestTyp
       const reply = parseReply(type, outcome.body);
       if (MESSAGE_FIRST.includes(type)) dialogs.alert((reply && 'message' in reply && reply.message) || '');
       dispatchSuccess(dispatch, type, reply);
-      if (type === 'Data_Login' && reply && 'success' in reply && reply.success === 1) await storeData('user', reply);
+      // Stored as it came: the typed view is read from it again, never written in its place.
+      if (type === 'Data_Login' && reply && 'asReceived' in reply && reply.success === 1) {
+        await storeData('user', reply.asReceived);
+      }
       return;
     }
     case 'otherSuccess':
@@ -32,12 +35,23 @@ export async function settle(dispatch: Dispatch<UnknownAction>, type: RequestTyp
   }
 }
 
+/** Every member goes out: one without a value is sent as null, where JSON would drop it. */
+const everyMember = (body: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(body).map(([name, value]) => [name, value === undefined ? null : value]));
+
+interface RequestOptions {
+  headers?: Record<string, string>;
+  /** Members without a value are left out instead. */
+  leaveOutAbsent?: boolean;
+}
+
 function companyRequest(
   type: RequestType,
   path: string,
-  body: Record<string, unknown>,
-  headers?: Record<string, string>,
+  members: Record<string, unknown>,
+  { headers, leaveOutAbsent = false }: RequestOptions = {},
 ): AsyncAction {
+  const body = leaveOutAbsent ? members : everyMember(members);
   return async (dispatch) => {
     dispatchLoading(dispatch, type);
     const outcome = await httpRequest({ method: 'POST', url: Api_UrlMaster + path, body, headers });
@@ -45,9 +59,6 @@ function companyRequest(
     return outcome;
   };
 }
-
-/** Path of the sign-in request; also used to prove a password without touching the stored sign-in. */
-export const loginPath = 'vmloginBody_React13/setLoginDuaVM';
 
 export const Post_Login = (
   nip: string,
@@ -57,7 +68,7 @@ export const Post_Login = (
   dvchp: string,
   token: string | null | undefined,
 ) =>
-  companyRequest('Data_Login', loginPath, {
+  companyRequest('Data_Login', 'vmloginBody_React13/setLoginDuaVM', {
     nip,
     PassUser: password,
     dvcimei,
@@ -90,7 +101,7 @@ export const Post_GantiDvces = (
     jbtn,
   });
 
-export const Post_GantiPswrd = (nip: string | undefined, newpass: string, dvcimei: string, dvchp: string) =>
+export const Post_GantiPswrd = (nip: unknown, newpass: string, dvcimei: string, dvchp: string) =>
   companyRequest('Data_Gntipswrd', 'vmprofiel/setUpPassReact', { nip, newpass, dvcimei, dvchp });
 
 export const Post_DashBoard = (
@@ -145,7 +156,12 @@ export const Post_getAllKaryawan = (nip: unknown, kdakses: unknown, type: string
 
 /** Members without a value are left out, so a caller may send the employee number alone. */
 export const Post_getViewAbsennow = (nip: unknown, lokasilat?: number, lokasilong?: number, jnsotl?: unknown) =>
-  companyRequest('Data_Presence', 'vmpresenceweb/getViewAbsennowReact', { nip, lokasilat, lokasilong, jnsotl });
+  companyRequest(
+    'Data_Presence',
+    'vmpresenceweb/getViewAbsennowReact',
+    { nip, lokasilat, lokasilong, jnsotl },
+    { leaveOutAbsent: true },
+  );
 
 /** A resend of the same attendance carries the same `idempotencyKey`, so the service records it once. */
 export const Post_setScanAbsenBody = (record: AttendanceRecord, idempotencyKey?: string) =>
@@ -166,7 +182,7 @@ export const Post_setScanAbsenBody = (record: AttendanceRecord, idempotencyKey?:
       fotoabsn: record.fotoabsn,
       kdotl: record.kdotl,
     },
-    idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+    { headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined },
   );
 
 export const PostListYTDash =

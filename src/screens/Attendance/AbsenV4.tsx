@@ -52,7 +52,9 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     navigation,
     initialCode: '',
     onUser: (user) =>
-      dispatch(Post_getViewAbsennow(user.nip, regionp.latitude, regionp.longitude, user.kd_jenis_outlet)),
+      dispatch(
+        Post_getViewAbsennow(user.asReceived.nip, regionp.latitude, regionp.longitude, user.asReceived.kd_jenis_outlet),
+      ),
   });
 
   // The code-to-face delay must not open a sheet on a screen that is gone.
@@ -77,7 +79,14 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
       setVsblalert(true);
     },
     reloadDay: () =>
-      dispatch(Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet)),
+      dispatch(
+        Post_getViewAbsennow(
+          Profile?.asReceived.nip,
+          regionp.latitude,
+          regionp.longitude,
+          Profile?.asReceived.kd_jenis_outlet,
+        ),
+      ),
     onResult: (code, message) => {
       resetCapture();
       showResult(code, message);

@@ -66,7 +66,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('settings')).toBeVisible();
   });
 
-  test('ChangePassword proves the old password, then changes it at the company service', async ({
+  test('ChangePassword sends the change alone and the company service takes the new password', async ({
     page,
     context,
     sim,
@@ -83,14 +83,15 @@ test.describe('account pages', () => {
       await page.getByText('Submit', { exact: true }).click();
     };
 
-    await fill('salah-sekali', 'baru-123', 'baru-123');
-    await expect(dialog(page)).toContainText('NIP atau password salah');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/velto_api/')) sent.push(new URL(request.url()).pathname);
+    });
     await fill(sim.password, 'baru-123', 'baru-123');
     await expect(dialog(page)).toContainText('Password berhasil diubah');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('password-old')).toHaveValue('');
+    expect(sent).toEqual(['/velto_dev/velto_api/vmprofiel/setUpPassReact']);
 
     const signInWith = (password: string) =>
       page.request

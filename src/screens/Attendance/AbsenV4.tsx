@@ -192,7 +192,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
         </>
       ) : null}
 
-      <AlertAbsen visible={vsblalert1} message={msgalert} onDismiss={() => setVsblalert1(false)} />
+      <AlertAbsen visible={vsblalert1} message={msgalert} onDismiss={() => setVsblalert1(false)} onScreen />
     </View>
   );
 }

@@ -51,7 +51,7 @@ export default function AlertAbsen({ visible, message, onDismiss, onScreen = fal
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  overScreen: { ...StyleSheet.absoluteFillObject, zIndex: 10, elevation: 10 },
+  overScreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, elevation: 10 },
   box: { backgroundColor: colors.white, borderRadius: 4, padding: 24, width: '85%', maxWidth: 380, elevation: 24 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
   message: { fontSize: 16, color: '#444', marginBottom: 20 },

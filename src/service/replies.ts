@@ -73,7 +73,7 @@ const userFields = {
   alm_email: text,
 };
 
-// The sign-in reply is stored whole, so members no screen reads are kept as they came.
+// The sign-in view keeps the members no screen reads; the reply itself is stored as it came.
 const loginReply = looseObject({
   success: numberFlag,
   message: text,

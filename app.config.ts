@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.veltos.mobile',
     versionCode: 1,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+    // The phone draws the map library's own maps, which need the deployment's key.
+    config: process.env.ANDROID_MAPS_API_KEY ? { googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY } } : undefined,
     // The stored sign-in record holds personal data; see plugins/withNoBackup.
     allowBackup: false,
     permissions: [

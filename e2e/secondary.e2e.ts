@@ -66,7 +66,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('settings')).toBeVisible();
   });
 
-  test('ChangePassword proves the old password, then changes it at the company service', async ({
+  test('ChangePassword sends the change alone and the company service takes the new password', async ({
     page,
     context,
     sim,
@@ -83,14 +83,15 @@ test.describe('account pages', () => {
       await page.getByText('Submit', { exact: true }).click();
     };
 
-    await fill('salah-sekali', 'baru-123', 'baru-123');
-    await expect(dialog(page)).toContainText('NIP atau password salah');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/velto_api/')) sent.push(new URL(request.url()).pathname);
+    });
     await fill(sim.password, 'baru-123', 'baru-123');
     await expect(dialog(page)).toContainText('Password berhasil diubah');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('password-old')).toHaveValue('');
+    expect(sent).toEqual(['/velto_dev/velto_api/vmprofiel/setUpPassReact']);
 
     const signInWith = (password: string) =>
       page.request
@@ -105,6 +106,40 @@ test.describe('account pages', () => {
 });
 
 test.describe('company web pages', () => {
+  test('a framed page moves the app’s tab only after a tap inside it', async ({
+    page,
+    context,
+    sim,
+    allowConsoleErrors,
+  }) => {
+    // The browser reports the navigation it refused.
+    allowConsoleErrors();
+    await allowEverything(context);
+    await signedIn(page, OKI, sim.password);
+    const steered = `${sim.url}/?steered=1`;
+    const steer = (url: URL) => url.origin === sim.pagesUrl && url.pathname === '/veltos-mobile/steer';
+    await page.route(steer, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<button id="go">Buka</button><p id="tried"></p><script>
+          function go() { try { top.location.href = ${JSON.stringify(steered)}; } catch (e) {} }
+          go();
+          document.getElementById('tried').textContent = 'tried';
+          document.getElementById('go').onclick = go;
+        </script>`,
+      }),
+    );
+    await openRoute(page, 'WebOnly', { urllink: `${sim.pagesUrl}/veltos-mobile/steer` });
+    const framed = () => page.frames().find((f) => f.url().includes('/veltos-mobile/steer'));
+    await expect.poll(async () => framed()?.locator('#tried').textContent()).toBe('tried');
+    await page.waitForTimeout(300);
+    expect(page.url()).not.toContain('steered');
+    await expect(page.getByTestId('webonly-page-frame')).toBeVisible();
+
+    await framed()!.locator('#go').click();
+    await page.waitForURL(steered);
+  });
+
   test('WebOnly opens the given page signed in, asks before a download, and its home control goes back', async ({
     page,
     context,

@@ -3,10 +3,11 @@
 // which document it offers, and prints itself when the app asks. Links inside the page replace
 // the page instead of adding history entries, so the app's back key never walks through them.
 
-const DOCUMENT_PATH = /\.(pdf|docx?|xlsx?|pptx?|csv|zip|rar|7z|txt|apk)$/i;
+const DOCUMENT_PATH = /\.(pdf|docx?|xlsx?|pptx?|zip|rar|7z|apk)$/i;
 
-export function pageBridge(appOrigin: string): string {
-  return `<script>
+/** The bridge's code, whose hash the pages' CSP names. */
+export function pageBridgeScript(appOrigin: string): string {
+  return `
 (function () {
   if (window.parent === window) return;
   var app = ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')};
@@ -31,5 +32,7 @@ export function pageBridge(appOrigin: string): string {
   window.addEventListener('pagehide', function () { tell({ type: 'veltos:leave', url: window.location.href }); });
   tell({ type: 'veltos:page', url: window.location.href, title: document.title });
 })();
-</script>`;
+`;
 }
+
+export const pageBridge = (appOrigin: string) => `<script>${pageBridgeScript(appOrigin)}</script>`;

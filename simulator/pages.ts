@@ -321,6 +321,12 @@ export function cashierIndexPage(ctx: ServiceContext): PageResult {
   );
 }
 
+/** The cash register's countdown, the same text on every page so the pages' CSP can name its hash. */
+export const CASHIER_SCRIPT = `
+(function(){var el=document.getElementById('left');var s=Number(el.textContent)||0;
+setInterval(function(){s=Math.max(0,s-1);el.textContent=String(s);},1000);})();
+`;
+
 export async function cashierPage(ctx: ServiceContext, kdOutlet: string): Promise<PageResult> {
   const outlet = ctx.store.workplace(kdOutlet);
   if (!outlet || outlet.listoutlet !== 'OTL') return notice(404, 'Kasir', 'Outlet tidak ditemukan.');
@@ -334,10 +340,7 @@ export async function cashierPage(ctx: ServiceContext, kdOutlet: string): Promis
     errorCorrectionLevel: 'M',
   });
   const head = html`<meta http-equiv="refresh" content="${left + 1}" />`;
-  const script = new Markup(`<script>
-(function(){var s=${left};var el=document.getElementById('left');
-setInterval(function(){s=Math.max(0,s-1);el.textContent=String(s);},1000);})();
-</script>`);
+  const script = new Markup(`<script>${CASHIER_SCRIPT}</script>`);
   return ok(
     page(
       `Kasir ${outlet.NmOutlet}`,

@@ -8,8 +8,8 @@ import { openDatabase, type Db } from './db';
 import { DeviceTickets } from './deviceTickets';
 import { HttpError, sendError } from './http';
 import { appRoutes, pagesRoutes } from './originRoutes';
-import { pageBridge } from './pageBridge';
-import { AdminPages } from './pages';
+import { pageBridge, pageBridgeScript } from './pageBridge';
+import { AdminPages, CASHIER_SCRIPT } from './pages';
 import { PushRelay } from './push';
 import { routeByPrefix, type PrefixTable } from './routeTable';
 import { appHeaders, pageHeaders } from './securityHeaders';
@@ -79,6 +79,8 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     'publicOrigin',
     'pagesOrigin',
     'pushKey',
+    'frameOrigins',
+    'connectOrigins',
   ) as (keyof SimulatorSettings)[]) {
     if (options[key] !== undefined) (settings as unknown as Record<string, unknown>)[key] = options[key];
   }
@@ -174,8 +176,8 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const publicOrigin = (site.publicOrigin = settings.publicOrigin ?? `http://${shownHost}:${boundPort}`);
   const pagesOrigin = (site.pagesOrigin = settings.pagesOrigin ?? `http://${shownHost}:${boundPagesPort}`);
-  appSecurity = appHeaders(pagesOrigin);
-  pageSecurity = pageHeaders(publicOrigin);
+  appSecurity = appHeaders(pagesOrigin, settings);
+  pageSecurity = pageHeaders(publicOrigin, [pageBridgeScript(publicOrigin), CASHIER_SCRIPT]);
   site.bridge = pageBridge(publicOrigin);
 
   const accounts: DemoAccount[] = seedEmployees.map((e) => ({

@@ -28,6 +28,10 @@ export interface SimulatorSettings {
   pushKey?: string;
   /** The company's time zone (IANA name): the day of a record and every time shown. */
   timeZone: string;
+  /** Further origins of company pages that the app's page screens may frame. */
+  frameOrigins?: string[];
+  /** Origins outside the app's own that the served web build asks (see `buildConnectOrigins`). */
+  connectOrigins?: string[];
 }
 
 export const defaultSettings: SimulatorSettings = {
@@ -75,7 +79,44 @@ const isPort = (n: number) => Number.isInteger(n) && n >= 0 && n < 65536;
 /** An origin setting ("http(s)://host[:port]"), kept without a trailing slash. */
 function origin(env: Env, name: string): string | undefined {
   const raw = text(env, name);
+  return raw === undefined ? undefined : checkedOrigin(name, raw);
+}
+
+/** A list of origins, separated by spaces or commas. */
+function origins(env: Env, name: string): string[] | undefined {
+  const raw = text(env, name);
   if (raw === undefined) return undefined;
+  return raw
+    .split(/[\s,]+/)
+    .filter((item) => item !== '')
+    .map((item) => checkedOrigin(name, item));
+}
+
+const originOf = (address: string | undefined): string | undefined => {
+  try {
+    return address && /^https?:\/\//i.test(address) ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The outside origins a web build made with these (EXPO_PUBLIC_*) settings asks: the company service
+ * when it is elsewhere, the playlist query when the video card has its key, the reverse geocoder when
+ * it has its key. Nothing else may be reached by script.
+ */
+export function buildConnectOrigins(env: Env): string[] {
+  const playlist =
+    text(env, 'EXPO_PUBLIC_YOUTUBE_PLAYLIST_URL') ?? 'https://www.googleapis.com/youtube/v3/playlistItems';
+  const used = [
+    originOf(text(env, 'EXPO_PUBLIC_COMPANY_HOST')),
+    text(env, 'EXPO_PUBLIC_YOUTUBE_KEY') ? originOf(playlist) : undefined,
+    text(env, 'EXPO_PUBLIC_GEOCODING_KEY') ? 'https://maps.googleapis.com' : undefined,
+  ];
+  return [...new Set(used.filter((o): o is string => o !== undefined))];
+}
+
+function checkedOrigin(name: string, raw: string): string {
   let url: URL;
   try {
     url = new URL(raw);
@@ -130,6 +171,8 @@ export function settingsFromEnv(env: Env): CommandLineSettings {
       pagesOrigin: origin(env, 'SIM_PAGES_ORIGIN'),
       pushKey: text(env, 'SIM_PUSH_KEY'),
       timeZone: text(env, 'SIM_TIMEZONE') ?? defaultSettings.timeZone,
+      frameOrigins: origins(env, 'SIM_FRAME_ORIGINS'),
+      connectOrigins: buildConnectOrigins(env),
     },
   };
 }

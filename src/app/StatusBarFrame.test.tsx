@@ -21,7 +21,11 @@ function renderFrame() {
         <StatusBarFrame height={896}>
           <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Page} />
-            <Stack.Screen name="YtPlay" component={Page} />
+            <Stack.Screen
+              name="YtPlay"
+              component={Page}
+              options={{ orientation: 'landscape_left', presentation: 'fullScreenModal' }}
+            />
           </Stack.Navigator>
         </StatusBarFrame>
       </NavigationContainer>
@@ -38,13 +42,10 @@ it('draws the status bar area in the primary colour and lays the screens out bel
   expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', hidden: false });
 });
 
-it('gives a full-screen route the whole window with the bar hidden, and takes the area back after it', () => {
+it('keeps the bar shown on the full-screen video route, in landscape too', () => {
   renderFrame();
   act(() => navigationRef.navigate('YtPlay' as never));
-  expect(style('status-bar-area').height).toBe(0);
-  expect(style('status-bar-screens')).toMatchObject({ paddingBottom: 0 });
-  expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
-  act(() => navigationRef.goBack());
-  expect(style('status-bar-area').height).toBe(24);
+  expect(style('status-bar-area')).toMatchObject({ height: 24, backgroundColor: '#cc1a0b' });
+  expect(style('status-bar-screens')).toMatchObject({ paddingBottom: 16 });
   expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(false);
 });

@@ -46,15 +46,12 @@ jest.mock('react-native-vision-camera-barcode-scanner', () => ({
 }));
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
-  const MapView = ({ children }: { children?: unknown }) => <View testID="native-map">{children as never}</View>;
-  return {
-    __esModule: true,
-    default: MapView,
-    Marker: () => <View testID="native-marker" />,
-    UrlTile: ({ urlTemplate }: { urlTemplate: string }) => (
-      <View testID="native-tiles" accessibilityHint={urlTemplate} />
-    ),
-  };
+  const MapView = ({ children, mapType }: { children?: unknown; mapType?: string }) => (
+    <View testID="native-map" accessibilityHint={mapType}>
+      {children as never}
+    </View>
+  );
+  return { __esModule: true, default: MapView, Marker: () => <View testID="native-marker" /> };
 });
 type MockPageProps = { source: { uri: string }; onLoadStart?: (e: object) => void; onLoadEnd?: (e: object) => void };
 // A page view that loads what it is given: the load starts, then ends.
@@ -187,9 +184,8 @@ it('walks a new phone from the first start through an attendance at an outlet to
   await wait(100);
   expect(company.sent.find((item) => item.path === VIEW)?.body).toMatchObject({ nip: 'O2401003', jnsotl: 'OTL' });
   expect(screen.getAllByTestId('native-marker').length).toBeGreaterThan(0);
-  // With no tile setting the phone's map draws the public standard tiles.
-  const tiles = screen.getAllByTestId('native-tiles')[0];
-  expect(tiles.props.accessibilityHint).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+  // The phone's own standard map.
+  expect(screen.getAllByTestId('native-map')[0].props.accessibilityHint).toBe('standard');
   fireEvent.press(screen.getByTestId('presence-gate-upper'));
   await press(screen.getByTestId('absen-button'));
   await act(async () => mockPhone.codes?.([{ rawValue: 'POS-CODE-7', format: 'qr-code' }]));

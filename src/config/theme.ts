@@ -10,12 +10,6 @@ export const colors = {
   hijau: '#1DC90E',
 } as const;
 
-/**
- * Grey for text on white: `brdrclr` is a border grey and too faint to read as text (1.8:1);
- * this one keeps the look and reaches the 4.5:1 that small text needs.
- */
-export const textGrey = '#767676';
-
 // Font names are the names the font files are registered under at start.
 export const fonts = {
   primary: {

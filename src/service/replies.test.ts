@@ -58,7 +58,7 @@ const readers: { [T in RequestType]?: (reply: ReturnType<typeof parseReply<T>>) 
       (nearest?.NmOutlet ?? '').toUpperCase(),
       kinds.map((kind) => kindPicture(reply, kind)),
       submissionRecord({
-        user: { nip: 'N1' },
+        user: { nip: 'N1', asReceived: { nip: 'N1' } },
         device,
         kind: 'Masuk',
         code: codeValue(nearest, 'QR', now),
@@ -130,7 +130,10 @@ describe('the reply boundary', () => {
   });
 
   it('keeps a well-formed reply as it is, and an absent member absent', () => {
-    for (const type of types) expect(parseReply(type, wellFormedReplies[type])).toEqual(wellFormedReplies[type]);
+    for (const type of types) {
+      const reply = wellFormedReplies[type];
+      expect(parseReply(type, reply)).toEqual(type === 'Data_Login' ? { ...reply, asReceived: reply } : reply);
+    }
     const withoutFlag = parseReply('Data_DashBoard', { dftr_versi: [] });
     expect(withoutFlag && 'cekversiapk' in withoutFlag).toBe(false);
   });
@@ -180,7 +183,7 @@ describe('the reply boundary', () => {
       'a sign-in flag given as text counts as absent',
       'Data_Login',
       { success: '1', message: 'ok', extra: [1] },
-      { message: 'ok', extra: [1] },
+      { message: 'ok', extra: [1], asReceived: { success: '1', message: 'ok', extra: [1] } },
     ],
   ] as const)('%s', (_case, type, body, expected) => {
     expect(parseReply(type, body)).toEqual(expected);

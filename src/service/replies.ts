@@ -73,7 +73,7 @@ const userFields = {
   alm_email: text,
 };
 
-// The sign-in reply is stored whole, so members no screen reads are kept as they came.
+// The sign-in view keeps the members no screen reads; the reply itself is stored as it came.
 const loginReply = looseObject({
   success: numberFlag,
   message: text,
@@ -166,7 +166,18 @@ export const replySchemas = {
   Yt_ListDash: playlistReply,
 } as const satisfies Record<RequestType, GenericSchema>;
 
-export type ReplyOf<T extends RequestType> = InferOutput<(typeof replySchemas)[T]>;
+/** A reply exactly as it came: every member, value and type. */
+export type ReceivedRecord = Readonly<Record<string, unknown>>;
+
+/**
+ * The sign-in reply's typed view also holds the reply as it came, since what goes back to the service
+ * (the stored record, the device-change and other bodies) is the service's own value, not our reading of it.
+ */
+type SignInView = InferOutput<typeof loginReply> & { readonly asReceived: ReceivedRecord };
+
+export type ReplyOf<T extends RequestType> = T extends 'Data_Login'
+  ? SignInView
+  : InferOutput<(typeof replySchemas)[T]>;
 
 /** What a reply that is not a record at all becomes (as an empty body): no screen responds to it. */
 export const EMPTY_RESULT = '';
@@ -179,7 +190,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function parseReply<T extends RequestType>(type: T, body: unknown): ReplyOf<T> | EmptyResult {
   if (!isRecord(body)) return EMPTY_RESULT;
   const parsed = safeParse(replySchemas[type], body);
-  return parsed.success ? (parsed.output as ReplyOf<T>) : EMPTY_RESULT;
+  if (!parsed.success) return EMPTY_RESULT;
+  const view = type === 'Data_Login' ? { ...parsed.output, asReceived: body } : parsed.output;
+  return view as ReplyOf<T>;
 }
 
 export type LoginReply = ReplyOf<'Data_Login'>;
@@ -205,8 +218,9 @@ export type AttendanceKind = 'M' | 'Q' | 'P' | 'K';
 
 /** One attendance as the screen builds it; `listoutlet` stays on the device. */
 export interface AttendanceRecord {
-  Nip: string;
-  NmLengkap: string;
+  /** The stored user's `nip` and `nmuser` as they came. */
+  Nip: unknown;
+  NmLengkap: unknown;
   dvcimei: string;
   osversi: string;
   dvchp: string;

@@ -3,6 +3,7 @@ import dialogs from '../platform/dialogs';
 import { Api_UrlMaster } from '../config/settings';
 import { createAppStore } from '../store/store';
 import * as requests from './requests';
+import { getStoredUser } from './storedUser';
 
 jest.mock('../platform/dialogs');
 
@@ -133,6 +134,126 @@ describe('request bodies', () => {
     expect(url).toBe('https://yt.example/list?part=snippet');
     expect(init.method).toBe('GET');
     expect(init.body).toBeUndefined();
+  });
+});
+
+describe('bodies from a sign-in reply full of nulls and numbers', () => {
+  const signIn = {
+    success: 1,
+    message: 'ok',
+    nip: 2401001,
+    kdakses: 3,
+    kd_outlet: null,
+    kd_jenis_outlet: null,
+    id_dept: null,
+    KdOutlet: 17,
+    jabatan: null,
+    nmuser: null,
+    image: null,
+    alamat: { jalan: 'x' },
+    tokenbaru: 'x',
+  };
+
+  it('is stored exactly as it came, and every body carries every member with its value and type', async () => {
+    const store = createAppStore();
+    global.fetch = replyWith(200, JSON.stringify(signIn));
+    await requests.Post_Login('2401001', 'pw', 'dev', '14', 'B-M', 'tok')(store.dispatch);
+    expect(JSON.parse((await AsyncStorage.getItem('user')) as string)).toStrictEqual(signIn);
+
+    const user = (await getStoredUser())!;
+    expect(user).toMatchObject({ nip: '2401001', kdakses: '3' });
+    const reply = store.getState().ReducLogin.getLoginResult;
+    if (!reply) throw new Error('no sign-in result');
+    const stored = user.asReceived;
+    const sent = reply.asReceived;
+    const cases: [string, ReturnType<typeof requests.Post_TesNotif>, Record<string, unknown>][] = [
+      [
+        'Post_GantiDvces',
+        requests.Post_GantiDvces(
+          '2401001',
+          'dev',
+          '14',
+          'B-M',
+          sent.id_dept,
+          sent.KdOutlet,
+          sent.kd_jenis_outlet,
+          sent.jabatan,
+        ),
+        {
+          nip: '2401001',
+          dvcimei: 'dev',
+          osversi: '14',
+          dvchp: 'B-M',
+          nmotl: null,
+          kdotl: 17,
+          jnsotl: null,
+          jbtn: null,
+        },
+      ],
+      [
+        'Post_DashBoard',
+        requests.Post_DashBoard(stored.nip, stored.kdakses, stored.kd_outlet, 'dev', '14', 'B-M', -6.2, 106.8, '1.0.0'),
+        {
+          nip: 2401001,
+          idakses: 3,
+          kd_dept: null,
+          dvcimei: 'dev',
+          osversi: '14',
+          dvchp: 'B-M',
+          Fto: '',
+          lokasilat: -6.2,
+          lokasilong: 106.8,
+          apkversion: '1.0.0',
+        },
+      ],
+      [
+        'Post_getViewAbsennow',
+        requests.Post_getViewAbsennow(stored.nip, -6.2, 106.8, stored.kd_jenis_outlet),
+        { nip: 2401001, lokasilat: -6.2, lokasilong: 106.8, jnsotl: null },
+      ],
+      ['Post_getViewAbsennow, number alone', requests.Post_getViewAbsennow(stored.nip), { nip: 2401001 }],
+      [
+        'Post_setScanAbsenBody',
+        requests.Post_setScanAbsenBody({ ...record, Nip: stored.nip, NmLengkap: stored.nmuser }),
+        {
+          Nip: 2401001,
+          NmLengkap: null,
+          dvcimei: 'dev',
+          osversi: '14',
+          dvchp: 'Brand-Model',
+          m_k: 'M',
+          QrAbsen: 'QR',
+          lokasilat: -6.2,
+          lokasilong: 106.8,
+          absen: 'VMOutlet',
+          fotoabsn: 'b64',
+          kdotl: 'SR01',
+        },
+      ],
+      ['Post_TesNotif', requests.Post_TesNotif(stored.nip, undefined), { nip: 2401001, tokendevice: null }],
+      [
+        'Post_getAllKaryawan',
+        requests.Post_getAllKaryawan(stored.nip, stored.kdakses, 'A'),
+        { nip: 2401001, kdakses: 3, type: 'A' },
+      ],
+      [
+        'Post_GantiPswrd',
+        requests.Post_GantiPswrd(stored.nip, 'baru', 'dev', 'B-M'),
+        { nip: 2401001, newpass: 'baru', dvcimei: 'dev', dvchp: 'B-M' },
+      ],
+      [
+        'Post_OtlJarak',
+        requests.Post_OtlJarak(stored.nip, stored.kdakses, stored.kd_outlet, stored.kd_jenis_outlet, 1, 2),
+        { nip: 2401001, idakses: 3, kd_dept: null, jnsotl: null, lokasilat: 1, lokasilong: 2 },
+      ],
+    ];
+    for (const [name, action, body] of cases) {
+      global.fetch = replyWith(200, '{"success":1}');
+      await action(store.dispatch);
+      const sentBody = JSON.parse((global.fetch as jest.Mock).mock.calls[0][1].body);
+      expect([name, Object.keys(sentBody)]).toEqual([name, Object.keys(body)]);
+      expect([name, sentBody]).toStrictEqual([name, body]);
+    }
   });
 });
 

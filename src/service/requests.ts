@@ -28,7 +28,10 @@ export async function settle(
       const reply = parseReply(type, outcome.body);
       if (MESSAGE_FIRST.includes(type)) dialogs.alert((reply && 'message' in reply && reply.message) || '');
       dispatchSuccess(dispatch, type, reply);
-      if (type === 'Data_Login' && reply && 'success' in reply && reply.success === 1) await storeData('user', reply);
+      // Stored as it came: the typed view is read from it again, never written in its place.
+      if (type === 'Data_Login' && reply && 'asReceived' in reply && reply.success === 1) {
+        await storeData('user', reply.asReceived);
+      }
       return;
     }
     case 'otherSuccess':
@@ -40,13 +43,25 @@ export async function settle(
   }
 }
 
+/** Every member goes out: one without a value is sent as null, where JSON would drop it. */
+const everyMember = (body: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(body).map(([name, value]) => [name, value === undefined ? null : value]));
+
+interface RequestOptions {
+  headers?: Record<string, string>;
+  /** Members without a value are left out instead. */
+  leaveOutAbsent?: boolean;
+  /** No failure pop-up: the caller settles the outcome itself. */
+  quiet?: boolean;
+}
+
 function companyRequest(
   type: RequestType,
   path: string,
-  body: Record<string, unknown>,
-  headers?: Record<string, string>,
-  quiet = false,
+  members: Record<string, unknown>,
+  { headers, leaveOutAbsent = false, quiet = false }: RequestOptions = {},
 ): AsyncAction {
+  const body = leaveOutAbsent ? members : everyMember(members);
   return async (dispatch) => {
     dispatchLoading(dispatch, type);
     const outcome = await httpRequest({ method: 'POST', url: Api_UrlMaster + path, body, headers });
@@ -54,9 +69,6 @@ function companyRequest(
     return outcome;
   };
 }
-
-/** Path of the sign-in request; also used to prove a password without touching the stored sign-in. */
-export const loginPath = 'vmloginBody_React13/setLoginDuaVM';
 
 export const Post_Login = (
   nip: string,
@@ -66,7 +78,7 @@ export const Post_Login = (
   dvchp: string,
   token: string | null | undefined,
 ) =>
-  companyRequest('Data_Login', loginPath, {
+  companyRequest('Data_Login', 'vmloginBody_React13/setLoginDuaVM', {
     nip,
     PassUser: password,
     dvcimei,
@@ -99,7 +111,7 @@ export const Post_GantiDvces = (
     jbtn,
   });
 
-export const Post_GantiPswrd = (nip: string | undefined, newpass: string, dvcimei: string, dvchp: string) =>
+export const Post_GantiPswrd = (nip: unknown, newpass: string, dvcimei: string, dvchp: string) =>
   companyRequest('Data_Gntipswrd', 'vmprofiel/setUpPassReact', { nip, newpass, dvcimei, dvchp });
 
 export const Post_DashBoard = (
@@ -172,8 +184,7 @@ export const Post_getViewAbsennow = (
     'Data_Presence',
     'vmpresenceweb/getViewAbsennowReact',
     { nip, lokasilat, lokasilong, jnsotl },
-    undefined,
-    quiet,
+    { leaveOutAbsent: true, quiet },
   );
 
 /** A resend of the same attendance carries the same `idempotencyKey`, so the service records it once. */
@@ -195,7 +206,7 @@ export const Post_setScanAbsenBody = (record: AttendanceRecord, idempotencyKey?:
       fotoabsn: record.fotoabsn,
       kdotl: record.kdotl,
     },
-    idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+    { headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined },
   );
 
 export const PostListYTDash =

@@ -7,7 +7,12 @@ describe('getStoredUser', () => {
   it('reads a stored record through the sign-in schema and leaves the stored text alone', async () => {
     const stored = JSON.stringify({ nip: 2401001, alamat: { jalan: 'x' }, nmuser: 'Budi', extra: [1] });
     await AsyncStorage.setItem('user', stored);
-    expect(await getStoredUser()).toEqual({ nip: '2401001', nmuser: 'Budi', extra: [1] });
+    expect(await getStoredUser()).toEqual({
+      nip: '2401001',
+      nmuser: 'Budi',
+      extra: [1],
+      asReceived: JSON.parse(stored),
+    });
     expect(await AsyncStorage.getItem('user')).toBe(stored);
   });
 

@@ -30,7 +30,7 @@ describe('store', () => {
       getLoginError: false,
       getRegisResult: { success: 1 },
     });
-    const reply = { success: 1 };
+    const reply = { success: 1, asReceived: { success: 1 } };
     dispatchSuccess(store.dispatch, 'Data_Login', reply);
     expect(store.getState().ReducLogin).toMatchObject({
       getLoginLoading: false,

@@ -99,14 +99,41 @@ export const Dots: DotsComponent = ({ style, testID }) => (
   </View>
 );
 
-// Keyframe styles are a web-only part of react-native-web's style sheet.
-const dotMotion = (index: number) =>
-  ({
-    animationKeyframes: [dotKeyframes(index)],
-    animationDuration: `${DOTS_DURATION_MS}ms`,
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'ease-in-out',
-  }) as unknown as ViewStyle;
+type Keyframes = Record<string, { transform?: Record<string, number | string>[] } & Record<string, unknown>>;
+
+/** Keyframes with their transforms as CSS text: the style sheet writes keyframes out unconverted. */
+const cssKeyframes = (frames: Keyframes) =>
+  Object.fromEntries(
+    Object.entries(frames).map(([at, { transform, ...rest }]) => [
+      at,
+      transform
+        ? {
+            ...rest,
+            transform: transform
+              .flatMap((part) => Object.entries(part).map(([fn, value]) => `${fn}(${value})`))
+              .join(' '),
+          }
+        : rest,
+    ]),
+  );
+
+// Keyframe styles are a web-only part of react-native-web's style sheet, and only a created style
+// sheet turns them into keyframe rules (an inline style drops them).
+const dotMotions = StyleSheet.create(
+  Object.fromEntries(
+    dotCentres.map((_, index) => [
+      index,
+      {
+        animationKeyframes: [cssKeyframes(dotKeyframes(index))],
+        animationDuration: `${DOTS_DURATION_MS}ms`,
+        animationIterationCount: 'infinite',
+        // The keyframes name each movement's own curve; the rests between them do not move.
+        animationTimingFunction: 'linear',
+      } as unknown as ViewStyle,
+    ]),
+  ),
+);
+const dotMotion = (index: number) => dotMotions[index];
 
 const dots = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center' },
@@ -116,9 +143,9 @@ const dots = StyleSheet.create({
 });
 
 // The same effects as the phone's view animations, run by the browser's compositor.
-const motions = {
+const motions = StyleSheet.create({
   zoomIn: {
-    animationKeyframes: [zoomInKeyframes],
+    animationKeyframes: [cssKeyframes(zoomInKeyframes)],
     animationDuration: '1000ms',
     animationTimingFunction: 'linear',
     animationFillMode: 'both',
@@ -131,12 +158,12 @@ const motions = {
     animationFillMode: 'both',
   },
   pulse: {
-    animationKeyframes: [pulseKeyframes],
+    animationKeyframes: [cssKeyframes(pulseKeyframes)],
     animationDuration: '1000ms',
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   },
-} as unknown as Record<MotionProps['motion'], ViewStyle>;
+} as unknown as Record<MotionProps['motion'], ViewStyle>);
 
 export const Motion: MotionComponent = ({ motion, style, children, testID }) => (
   <View style={[style, motions[motion]]} testID={testID}>

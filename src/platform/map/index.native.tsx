@@ -1,8 +1,9 @@
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
-import NativeMapView, { Marker, UrlTile } from 'react-native-maps';
-import { mapTiles } from '../../config/settings';
-import { tileSource } from './tileSource';
-import type { MapService, MapViewProps } from './types';
+import { Image, StyleSheet, View } from 'react-native';
+import NativeMapView, { Marker, type MapType as NativeMapType } from 'react-native-maps';
+import type { MapService, MapType, MapViewProps } from './types';
+
+// The phone's own map types; its satellite picture with labels is the library's hybrid type.
+const nativeMapTypes: Record<MapType, NativeMapType> = { standard: 'standard', satellite: 'hybrid' };
 
 function MapView({
   region,
@@ -13,19 +14,15 @@ function MapView({
   style,
   testID,
 }: MapViewProps) {
-  const source = tileSource(mapType, mapTiles);
-  const link = source.attributionLink;
   return (
     <View style={[styles.map, style]} testID={testID}>
       <NativeMapView
         style={StyleSheet.absoluteFill}
         region={region}
-        // The configured tiles are the whole picture: the platform's own base map stays off.
-        mapType="none"
+        mapType={nativeMapTypes[mapType]}
         scrollEnabled={scrollEnabled}
         zoomEnabled={zoomEnabled}
       >
-        <UrlTile urlTemplate={source.url} maximumZ={19} shouldReplaceMapContent />
         {markers.map((marker, index) => {
           const size = marker.imageSize ?? 40;
           return (
@@ -46,30 +43,12 @@ function MapView({
           );
         })}
       </NativeMapView>
-      {source.attribution ? (
-        <Text
-          style={styles.credit}
-          accessibilityRole={link ? 'link' : 'text'}
-          onPress={link ? () => void Linking.openURL(link).catch(() => undefined) : undefined}
-        >
-          {source.attribution}
-        </Text>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#dfe3e8' },
-  credit: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 4,
-    fontSize: 11,
-    color: '#333',
-    backgroundColor: 'rgba(255,255,255,0.85)',
-  },
 });
 
 const map: MapService = { MapView };

@@ -45,8 +45,9 @@ export interface MapViewProps {
 
 export interface MapService {
   /**
-   * A map view drawing the tiles of the map settings (the public standard tiles by default) with
-   * their credit; markers show also when the tiles cannot be reached.
+   * A map view. On the phone, the map library's own standard and satellite-with-labels maps; on the
+   * web, the tiles of the map settings (the public standard tiles by default) with their credit.
+   * Markers show also when the map cannot be reached.
    */
   MapView: ComponentType<MapViewProps>;
 }

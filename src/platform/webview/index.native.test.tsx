@@ -26,7 +26,8 @@ jest.mock('expo-sharing', () => ({}));
 
 type Props = {
   onMessage?: (event: { nativeEvent: { url: string; data: string } }) => void;
-  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  setSupportMultipleWindows?: boolean;
   mixedContentMode?: string;
 };
 const lastProps = () => (WebView as unknown as jest.Mock).mock.calls.at(-1)[0] as Props;
@@ -65,76 +66,42 @@ it.each([
   expect(lastProps().mixedContentMode).toBe(given);
 });
 
-describe('downloads', () => {
-  const reply = (status: number, headers: Record<string, string>) =>
-    jest.fn(async () => ({ status, headers: new Headers(headers), text: async () => '' })) as unknown as typeof fetch;
-  const start = (url: string) => lastProps().onShouldStartLoadWithRequest!({ url });
-  const settle = () => act(async () => undefined);
+describe('navigations the page starts', () => {
+  const start = (url: string, isTopFrame?: boolean) => lastProps().onShouldStartLoadWithRequest!({ url, isTopFrame });
 
-  it('reports a document address at once, without asking the server', () => {
-    global.fetch = reply(200, {});
-    const onFileDownload = jest.fn();
-    render(<webview.WebPage source="https://h/dash" onFileDownload={onFileDownload} />);
-    expect(start('https://h/files/slip.PDF?x=1')).toBe(false);
-    expect(onFileDownload).toHaveBeenCalledWith({ downloadUrl: 'https://h/files/slip.PDF?x=1' });
-    expect(global.fetch).not.toHaveBeenCalled();
-  });
-
+  // [address, top frame, screen takes downloads, opens in the view, reported as a download]
   it.each([
-    [
-      'an attachment',
-      { 'content-disposition': 'attachment; filename="slip gaji.pdf"', 'content-type': 'text/html' },
-      'slip gaji.pdf',
-    ],
-    [
-      'an attachment named in UTF-8',
-      { 'content-disposition': "attachment; filename*=UTF-8''laporan%20mei.xlsx" },
-      'laporan mei.xlsx',
-    ],
-    ['a document type', { 'content-type': 'application/pdf' }, undefined],
-    [
-      'a spreadsheet type',
-      { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
-      undefined,
-    ],
-  ])('asks for the headers of an address without an extension and reports %s', async (_, headers, fileName) => {
-    global.fetch = reply(200, headers);
+    ['https://h/info', true, true, true, false],
+    ['http://h/info?page=2', undefined, true, true, false],
+    ['https://h/files/slip.PDF?x=1', true, true, false, true],
+    ...['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'zip', 'rar', '7z', 'apk'].map(
+      (ext) => [`https://h/files/laporan.${ext}`, true, true, false, true] as const,
+    ),
+    ['https://h/files/catatan.txt', true, true, true, false],
+    ['https://h/files/data.csv', true, true, true, false],
+    ['https://h/download?id=7', true, true, true, false],
+    ['https://h/files/slip.pdf', true, false, true, false],
+    ['https://h/files/slip.pdf', false, true, true, false],
+    ['https://ads.example/frame', false, true, true, false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, true, false, false],
+    ['file:///data/data/com.veltos.mobile/shared_prefs/a.xml', true, true, false, false],
+    ['javascript:alert(document.cookie)', undefined, true, false, false],
+    ['market://details?id=com.example', true, false, false, false],
+    ['about:blank', true, true, false, false],
+  ] as const)('%s (top frame %p, downloads %p): opens %p, download %p', (url, top, takes, opens, download) => {
+    global.fetch = jest.fn() as unknown as typeof fetch;
     const onFileDownload = jest.fn();
-    render(<webview.WebPage source="https://h/dash" onFileDownload={onFileDownload} />);
-    expect(start('https://h/download?id=7')).toBe(false);
-    await settle();
-    expect((global.fetch as jest.Mock).mock.calls[0]).toEqual([
-      'https://h/download?id=7',
-      expect.objectContaining({ method: 'HEAD' }),
-    ]);
-    expect(onFileDownload).toHaveBeenCalledWith({ downloadUrl: 'https://h/download?id=7', fileName });
+    render(<webview.WebPage source="https://h/dash" onFileDownload={takes ? onFileDownload : undefined} />);
+    expect(start(url, top)).toBe(opens);
+    expect(onFileDownload).toHaveBeenCalledTimes(download ? 1 : 0);
+    if (download) expect(onFileDownload).toHaveBeenCalledWith({ downloadUrl: url });
+    // Nothing of our own is asked or run before the page moves on.
+    expect(global.fetch).not.toHaveBeenCalled();
     expect(mockInjected).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a page', reply(200, { 'content-type': 'text/html; charset=utf-8', 'content-disposition': 'inline' })],
-    ['a refused probe', reply(405, {})],
-    ['a failed probe', jest.fn(async () => Promise.reject(new Error('offline'))) as unknown as typeof fetch],
-  ])('lets %s load in the view, once', async (_, fetchStub) => {
-    global.fetch = fetchStub;
-    const onFileDownload = jest.fn();
-    render(<webview.WebPage source="https://h/dash" onFileDownload={onFileDownload} />);
-    expect(start('https://h/info')).toBe(false);
-    await settle();
-    expect(onFileDownload).not.toHaveBeenCalled();
-    expect(mockInjected).toHaveBeenCalledWith('location.assign("https://h/info");true;');
-    expect(start('https://h/info')).toBe(true);
-    expect(start('https://h/info')).toBe(false);
-  });
-
-  it('leaves navigation alone for a screen that takes no downloads, for other schemes and without scripts', () => {
-    global.fetch = reply(200, {});
+  it('opens links to a new window in this view, where the same checks apply', () => {
     render(<webview.WebPage source="https://h/dash" />);
-    expect(lastProps().onShouldStartLoadWithRequest).toBeUndefined();
-    render(<webview.WebPage source="https://h/dash" onFileDownload={jest.fn()} />);
-    expect(start('about:blank')).toBe(true);
-    render(<webview.WebPage source="https://h/dash" onFileDownload={jest.fn()} javaScriptEnabled={false} />);
-    expect(start('https://h/info')).toBe(true);
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(lastProps().setSupportMultipleWindows).toBe(false);
   });
 });

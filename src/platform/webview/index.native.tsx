@@ -1,36 +1,23 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { useImperativeHandle, useRef } from 'react';
-import { Platform } from 'react-native';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { companyHost, pagesOrigin } from '../../config/settings';
-import { httpRequest } from '../../service/httpClient';
-import { fileNameOf, fileNameOfDisposition, isDocumentAddress, isDownloadReply } from './downloadable';
+import { fileNameOf } from './downloadable';
+import { pageNavigation } from './pageNavigation';
 import { trustedOrigins } from './pageMessage';
-import type { DownloadRequest, SaveOutcome, WebPageProps, WebViewService } from './types';
+import type { SaveOutcome, WebPageProps, WebViewService } from './types';
 
 const CAPTURE = 'veltos-page-html';
-// A navigation waits for this probe; a slow or failing one lets the page load as usual.
-const PROBE_TIMEOUT_MS = 10000;
 
 // The company's pages may be served from an origin of their own beside the service's.
 const companyOrigins = trustedOrigins(companyHost, companyHost, pagesOrigin);
 const isCompanyPage = (url: string) => trustedOrigins(url, url, '').some((o) => companyOrigins.includes(o));
 
-/** Asks for an address's headers only: a download when it is sent as an attachment or is a document. */
-async function probeDownload(url: string): Promise<DownloadRequest | null> {
-  const outcome = await httpRequest({ method: 'HEAD', url, timeoutMs: PROBE_TIMEOUT_MS });
-  if (outcome.kind === 'transport' || outcome.kind === 'timeout' || outcome.kind === 'failureStatus') return null;
-  const disposition = outcome.headers.get('content-disposition');
-  if (!isDownloadReply(disposition, outcome.headers.get('content-type'))) return null;
-  return { downloadUrl: url, fileName: fileNameOfDisposition(disposition) };
-}
-
 function WebPage(props: WebPageProps) {
   const view = useRef<WebView>(null);
   const pending = useRef<((html: string | null) => void)[]>([]);
-  // Addresses probed and found to be pages: their next start goes through.
-  const pages = useRef(new Set<string>());
   const latest = useRef(props);
   latest.current = props;
 
@@ -58,23 +45,12 @@ function WebPage(props: WebPageProps) {
     }
   };
 
-  // Android hands downloads to its own download manager without a word to the screen, so the
-  // view asks first: a document address, or a reply sent as an attachment or of a document type.
-  const onShouldStart = (request: WebViewNavigation) => {
+  // Decided at once, with no request of our own: Android waits for the answer before it navigates.
+  const onShouldStart = (request: ShouldStartLoadRequest) => {
     const report = latest.current.onFileDownload;
-    if (!report || !/^https?:\/\//i.test(request.url)) return true;
-    if (isDocumentAddress(request.url)) {
-      report({ downloadUrl: request.url });
-      return false;
-    }
-    // The page is sent on by a script of ours, which needs scripts on.
-    if (pages.current.delete(request.url) || latest.current.javaScriptEnabled === false) return true;
-    void probeDownload(request.url).then((download) => {
-      if (download) return latest.current.onFileDownload?.(download);
-      pages.current.add(request.url);
-      view.current?.injectJavaScript(`location.assign(${JSON.stringify(request.url)});true;`);
-    });
-    return false;
+    const choice = pageNavigation(request.url, request.isTopFrame !== false, !!report);
+    if (choice === 'download') report?.({ downloadUrl: request.url });
+    return choice === 'open';
   };
 
   const { onFileDownload } = props;
@@ -105,11 +81,13 @@ function WebPage(props: WebPageProps) {
       }
       // Without a handle to read the page through, the page gets no message channel at all.
       onMessage={props.ref ? onMessage : undefined}
-      // iOS reports downloads itself; Android's view would hand them to its download manager.
+      // What the platform hands to its download manager (Android) stays there; iOS reports it here.
       onFileDownload={
         onFileDownload ? (event) => onFileDownload({ downloadUrl: event.nativeEvent.downloadUrl }) : undefined
       }
-      onShouldStartLoadWithRequest={onFileDownload && Platform.OS === 'android' ? onShouldStart : undefined}
+      onShouldStartLoadWithRequest={onShouldStart}
+      // A link to a new window opens in this view, where the checks above apply, not in a hidden one.
+      setSupportMultipleWindows={false}
     />
   );
 }

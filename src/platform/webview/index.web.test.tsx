@@ -76,3 +76,19 @@ describe('WebPage (web)', () => {
     expect(events.onLoadStart).toHaveBeenLastCalledWith({ url: FIRST });
   });
 });
+
+it('frames the page sandboxed: it works as a page but moves the app only after a tap', () => {
+  show(FIRST);
+  const tokens = frame().getAttribute('sandbox')!.split(' ').sort();
+  expect(tokens).toEqual(
+    [
+      'allow-downloads',
+      'allow-forms',
+      'allow-modals',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+      'allow-top-navigation-by-user-activation',
+    ].sort(),
+  );
+});

@@ -9,6 +9,18 @@ import type { SaveOutcome, WebPageProps, WebViewService } from './types';
 // Company pages are framed from their own origin, so they cannot reach the app's storage; they
 // speak to the app only through origin-checked messages (pageMessage.ts).
 
+// The page keeps its scripts, forms, pop-ups, dialogs, downloads and its own origin (its session
+// cookie, its messages), but moves the app's tab only after a tap inside it.
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-modals',
+  'allow-downloads',
+  'allow-top-navigation-by-user-activation',
+].join(' ');
+
 /** The frame's document when it is of the app's own origin and readable; else null. */
 function ownDocument(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -91,6 +103,7 @@ function WebPage(props: WebPageProps) {
         src: frameSource,
         title: 'page',
         referrerPolicy: 'no-referrer',
+        sandbox: FRAME_SANDBOX,
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
         allow: props.mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen',
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: props.backgroundColor },

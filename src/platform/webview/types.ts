@@ -58,9 +58,9 @@ export interface WebPageProps {
   onLoadEnd?: (event: PageLoadEndEvent) => void;
   onNavigationStateChange?: (state: NavigationState) => void;
   /**
-   * The page asks to download a file: an address naming a document, or (Android) a reply sent as an
-   * attachment or of a document type. On the web only company pages report it, by an origin-checked
-   * message.
+   * The page asks to download a file: on the phone, a navigation of the page to an address naming a
+   * document (pdf, doc/docx, xls/xlsx, ppt/pptx, zip, rar, 7z, apk), or what the platform reports as a
+   * download. On the web only company pages report it, by an origin-checked message.
    */
   onFileDownload?: (request: DownloadRequest) => void;
 }

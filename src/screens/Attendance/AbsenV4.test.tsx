@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { resetTo } from '../../app/navigation';
 import type { FaceEvent } from '../../platform/camera/types';
 import camera from '../../platform/camera';
@@ -497,6 +498,22 @@ describe('an unknown outcome', () => {
 });
 
 describe('back key', () => {
+  it('passes over the alert on the screen to the handler below it; the alert stays', async () => {
+    const home = jest.fn(() => true);
+    mockBackHandlers.unshift(home);
+    await open({ answers: { [VIEW]: { ...viewReply, df_jarakotlbo: [{ ...outlet, jarak: 5 }] } } });
+    fireEvent.press(screen.getByTestId('presence-gate-upper'));
+    fireEvent.press(screen.getByTestId('absen-button'));
+    expect(screen.getByTestId('alert-absen-message').props.children).toMatch(/^\*Anda tidak bisa absen/);
+    // A modal panel would take the phone's key itself.
+    let node = screen.getByTestId('alert-absen').parent;
+    for (; node; node = node.parent) expect(node.type).not.toBe(Modal);
+    await pressBack();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('alert-absen')).toBeTruthy();
+    mockBackHandlers.splice(mockBackHandlers.indexOf(home), 1);
+  });
+
   it('hides the gate, closes an open sheet as its close button would, and leaves the result in place', async () => {
     const { company } = await open();
     await pressBack();

@@ -52,7 +52,9 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     navigation,
     initialCode: '',
     onUser: (user) =>
-      dispatch(Post_getViewAbsennow(user.nip, regionp.latitude, regionp.longitude, user.kd_jenis_outlet)),
+      dispatch(
+        Post_getViewAbsennow(user.asReceived.nip, regionp.latitude, regionp.longitude, user.asReceived.kd_jenis_outlet),
+      ),
   });
 
   // The code-to-face delay must not open a sheet on a screen that is gone.
@@ -78,9 +80,13 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
     },
     reloadDay: () =>
       dispatch(
-        Post_getViewAbsennow(Profile?.nip, regionp.latitude, regionp.longitude, Profile?.kd_jenis_outlet, {
-          quiet: true,
-        }),
+        Post_getViewAbsennow(
+          Profile?.asReceived.nip,
+          regionp.latitude,
+          regionp.longitude,
+          Profile?.asReceived.kd_jenis_outlet,
+          { quiet: true },
+        ),
       ),
     onResult: (code, message) => {
       resetCapture();
@@ -186,7 +192,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
         </>
       ) : null}
 
-      <AlertAbsen visible={vsblalert1} message={msgalert} onDismiss={() => setVsblalert1(false)} />
+      <AlertAbsen visible={vsblalert1} message={msgalert} onDismiss={() => setVsblalert1(false)} onScreen />
       {/* The screen's, not a sheet's: the outcome shows whether a sheet is open or not. */}
       <Presenceerror {...overlay} />
     </View>

@@ -40,7 +40,7 @@ describe('submission', () => {
 
   test('the record takes the region handed over and the nearest entry; the body sends twelve members, never listoutlet', async () => {
     const record = submissionRecord({
-      user: { nip: 'O2401003', nmuser: 'Oki Pratama' },
+      user: { nip: 'O2401003', nmuser: 'Oki Pratama', asReceived: { nip: 'O2401003', nmuser: 'Oki Pratama' } },
       device: { dvcimei: 'dev-1', osversi: '14', dvchp: 'Google-Pixel' },
       kind: 'MasukIstrht',
       code: { QrAbsen: 'K7Q2M9XA', absen: 'VMOutlet' },

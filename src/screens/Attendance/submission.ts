@@ -67,8 +67,8 @@ export function submissionRecord(input: {
   nearest: NearestWorkplace | undefined;
 }): AttendanceRecord {
   return {
-    Nip: input.user?.nip ?? '',
-    NmLengkap: input.user?.nmuser ?? '',
+    Nip: input.user ? input.user.asReceived.nip : '',
+    NmLengkap: input.user ? input.user.asReceived.nmuser : '',
     dvcimei: input.device.dvcimei,
     osversi: input.device.osversi,
     dvchp: input.device.dvchp,

@@ -9,9 +9,8 @@ jest.mock('../../platform/animation');
 jest.mock('../../platform/dialogs');
 jest.mock('../../platform/device');
 
-const LOGIN = 'vmloginBody_React13/setLoginDuaVM';
 const CHANGE = 'vmprofiel/setUpPassReact';
-const stored = { success: 1, nip: '10023', nmuser: 'Budi' };
+const stored = { success: 1, nip: 10023, nmuser: 'Budi' };
 const alert = dialogs.alert as jest.Mock;
 
 async function open() {
@@ -55,50 +54,26 @@ describe('ChangePassword', () => {
     expect(company.fetchMock).not.toHaveBeenCalled();
   });
 
-  it('a wrong old password stops at the proof and leaves the sign-in untouched', async () => {
-    const company = fakeCompany({ [LOGIN]: { success: 0, message: 'Password salah' } });
-    const { store } = await open();
-    await submit('salah', 'baru', 'baru');
-    expect(company.sent).toEqual([
-      {
-        path: LOGIN,
-        body: {
-          nip: '10023',
-          PassUser: 'salah',
-          dvcimei: 'dev-1',
-          osversi: '14',
-          dvchp: 'Brand-Model',
-          token: 'tok-1',
-        },
-      },
-    ]);
-    expect(alert).toHaveBeenCalledWith('Password salah');
-    expect(store.getState().ReducLogin.getLoginResult).toBe(false);
-  });
-
-  it('after the proof sends the change, shows its reply and clears the form; the stored record is kept', async () => {
+  it('sends only the change, through the store: no sign-in, numbers as stored; a changed password clears the form', async () => {
     const company = fakeCompany({
-      [LOGIN]: { success: 1, message: 'ok', nip: '10023', nmuser: 'Someone else' },
       [CHANGE]: { success: 1, updtepass: 1, message: 'Password berhasil diubah' },
     });
     const { store } = await open();
     await submit('lama', 'baru', 'baru');
-    expect(company.sent.map((s) => s.path)).toEqual([LOGIN, CHANGE]);
-    expect(company.sent[1].body).toEqual({ nip: '10023', newpass: 'baru', dvcimei: 'dev-1', dvchp: 'Brand-Model' });
+    expect(company.sent).toEqual([
+      { path: CHANGE, body: { nip: 10023, newpass: 'baru', dvcimei: 'dev-1', dvchp: 'Brand-Model' } },
+    ]);
+    expect(store.getState().ReducLogin.setGntiPswrdResult).toMatchObject({ updtepass: 1 });
     expect(alert).toHaveBeenCalledWith('Password berhasil diubah');
     expect(screen.getByTestId('password-old').props.value).toBe('');
-    expect(store.getState().ReducLogin.getLoginResult).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('user'))!)).toEqual(stored);
   });
 
-  it('a failed proof request is reported and sends no change', async () => {
-    const company = fakeCompany({});
-    company.fetchMock.mockImplementationOnce(async () => {
-      throw new Error('offline');
-    });
+  it('a refused change keeps the form', async () => {
+    fakeCompany({ [CHANGE]: { success: 0, updtepass: 0, message: 'Gagal' } });
     await open();
     await submit('lama', 'baru', 'baru');
-    expect(alert).toHaveBeenCalledWith('Network Error: offline');
-    expect(company.fetchMock).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Gagal');
+    expect(screen.getByTestId('password-old').props.value).toBe('lama');
   });
 });

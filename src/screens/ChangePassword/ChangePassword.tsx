@@ -3,17 +3,14 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import type { ScreenProps } from '../../app/navigation';
 import Inputan from '../../components/Inputan';
 import Tombol from '../../components/Tombol';
-import { Api_UrlMaster } from '../../config/settings';
 import { responsiveHeight } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import dialogs from '../../platform/dialogs';
 import { deviceDescription } from '../../service/deviceDescription';
-import { httpRequest } from '../../service/httpClient';
-import { loginPath, Post_GantiPswrd } from '../../service/requests';
-import { getData } from '../../storage/storage';
+import { Post_GantiPswrd } from '../../service/requests';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../store/hooks';
 import { useStoredUser } from '../common/useStoredUser';
-import { formProblem, oldPasswordVerdict, passwordChanged } from './rules';
+import { formProblem, passwordChanged } from './rules';
 
 export default function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
@@ -23,7 +20,6 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [checking, setChecking] = useState(false);
 
   // The request layer shows the reply's message; a changed password clears the form.
   useNewResult(reply, (value) => {
@@ -33,6 +29,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
     setConfirmPassword('');
   });
 
+  // The change request carries no old password; the service holds the account to its bound device.
   const submit = async () => {
     const problem = formProblem({ oldPassword, newPassword, confirmPassword });
     if (problem) {
@@ -40,30 +37,8 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
       return;
     }
     if (!user) return;
-    setChecking(true);
-    try {
-      const { dvcimei, osversi, dvchp } = await deviceDescription();
-      const token = await getData<string>('fcmToken');
-      // The change request carries no old password, so the old one is proven first by a sign-in of
-      // the same employee and device, sent past the store so the stored sign-in stays as it is.
-      const outcome = await httpRequest({
-        method: 'POST',
-        url: Api_UrlMaster + loginPath,
-        body: { nip: user.nip, PassUser: oldPassword, dvcimei, osversi, dvchp, token: token ?? null },
-      });
-      if (outcome.kind !== 'reply') {
-        dialogs.alert('error' in outcome ? outcome.error.message : `Request failed with status code ${outcome.status}`);
-        return;
-      }
-      const verdict = oldPasswordVerdict(outcome.body);
-      if (!verdict.proven) {
-        dialogs.alert(verdict.message);
-        return;
-      }
-      dispatch(Post_GantiPswrd(user.nip, newPassword, dvcimei, dvchp));
-    } finally {
-      setChecking(false);
-    }
+    const { dvcimei, dvchp } = await deviceDescription();
+    dispatch(Post_GantiPswrd(user.asReceived.nip, newPassword, dvcimei, dvchp));
   };
 
   return (
@@ -99,7 +74,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
           title="Submit"
           padding={responsiveHeight(15)}
           fontSize={18}
-          loading={checking || sending === true}
+          loading={sending === true}
           onPress={() => void submit()}
           testID="password-submit"
         />

@@ -1,4 +1,4 @@
-import { FORM_MESSAGES, formProblem, oldPasswordVerdict, passwordChanged } from './rules';
+import { FORM_MESSAGES, formProblem, passwordChanged } from './rules';
 
 describe('password form', () => {
   it.each([
@@ -10,22 +10,6 @@ describe('password form', () => {
     [{ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' }, null],
   ])('%p → %p', (form, expected) => {
     expect(formProblem(form)).toBe(expected);
-  });
-
-  it.each([
-    [{ success: 1, message: 'ok' }, { proven: true }],
-    [
-      { success: '1', message: 'Password salah' },
-      { proven: false, message: 'Password salah' },
-    ],
-    [
-      { success: 0, message: 'Password salah' },
-      { proven: false, message: 'Password salah' },
-    ],
-    [{ success: 0 }, { proven: false, message: FORM_MESSAGES.wrongOld }],
-    ['', { proven: false, message: FORM_MESSAGES.wrongOld }],
-  ])('sign-in reply %p proves %p', (reply, expected) => {
-    expect(oldPasswordVerdict(reply)).toEqual(expected);
   });
 
   it.each([

@@ -37,7 +37,7 @@ export default function F_wa({ navigation }: ScreenProps<'F_wa'>) {
   const [search, setSearch] = useState('');
 
   useEffect(() => {
-    if (Profile) dispatch(Post_getAllKaryawan(Profile.nip, Profile.kdakses, 'A'));
+    if (Profile) dispatch(Post_getAllKaryawan(Profile.asReceived.nip, Profile.asReceived.kdakses, 'A'));
   }, [Profile, dispatch]);
 
   const entries = useMemo(() => filterList(directoryEntries(reply), search), [reply, search]);

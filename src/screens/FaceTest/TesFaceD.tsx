@@ -47,7 +47,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const { Profile, getUserData, overlay, showResult, snackbar, ticks } = useAttendanceVisit({
     navigation,
     initialCode: 'bukapresence',
-    onUser: (user) => dispatch(Post_getViewAbsennow(user.nip)),
+    onUser: (user) => dispatch(Post_getViewAbsennow(user.asReceived.nip)),
   });
 
   useEffect(() => {
@@ -64,7 +64,8 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
     nearest,
     onRefused: (message, face) =>
       dialogs.alert(testTexts.errorTitle, message === texts.noFace ? noFaceMessage(face) : message),
-    reloadDay: () => dispatch(Post_getViewAbsennow(Profile?.nip, undefined, undefined, undefined, { quiet: true })),
+    reloadDay: () =>
+      dispatch(Post_getViewAbsennow(Profile?.asReceived.nip, undefined, undefined, undefined, { quiet: true })),
     onResult: (code, message, dayRead) => {
       resetCapture();
       showResult(code, message);

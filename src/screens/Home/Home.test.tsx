@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../config/theme';
 import app from '../../platform/app';
 import camera from '../../platform/camera';
 import location from '../../platform/location';
@@ -182,6 +184,7 @@ describe('dashboard reply', () => {
     global.fetch = jest.fn(() => new Promise(() => {})) as never;
     await open(store);
     expect(screen.getByTestId('home-start-overlay')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('home-start-text').props.style).color).toBe(colors.brdrclr);
     expect(screen.queryByText('lama')).toBeNull();
   });
 

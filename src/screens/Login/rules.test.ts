@@ -1,7 +1,9 @@
+import { parseReply } from '../../service/replies';
 import { loginPress, loginResponse, normaliseNip, registrationComplete, registrationDone } from './rules';
 
 describe('sign-in reply table', () => {
-  const refused = { id_dept: 'D1', KdOutlet: 'SR01', kd_jenis_outlet: 'OTL', jabatan: 'Kasir' };
+  // Sent back as the service gave them, nulls and numbers alike.
+  const refused = { id_dept: null, KdOutlet: 17, kd_jenis_outlet: 'OTL', jabatan: null };
   it.each([
     ['success 1', { success: 1, message: 'ok' }, { kind: 'success', message: 'ok' }],
     [
@@ -16,7 +18,7 @@ describe('sign-in reply table', () => {
         kind: 'dialog',
         dialog: 'pengajuandevice',
         message: 'm',
-        device: { nmotl: 'D1', kdotl: 'SR01', jnsotl: 'OTL', jbtn: 'Kasir' },
+        device: { nmotl: null, kdotl: 17, jnsotl: 'OTL', jbtn: null },
       },
     ],
     [
@@ -39,7 +41,9 @@ describe('sign-in reply table', () => {
     ['success missing', { message: 'm' }, { kind: 'dialog', dialog: 'plain', message: 'm' }],
     ['no message', { success: 0 }, { kind: 'dialog', dialog: 'plain', message: '' }],
   ])('%s', (_name, reply, expected) => {
-    expect(loginResponse(reply as never)).toEqual(expected);
+    const view = parseReply('Data_Login', reply);
+    if (!view) throw new Error('no record');
+    expect(loginResponse(view)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { LoginReply } from '../../service/replies';
+import type { LoginReply, ReceivedRecord } from '../../service/replies';
 
 export const EMPTY_FIELDS = 'Nip dan password Tidak boleh kosong';
 export const EMPTY_REGISTRATION = 'Nip , No WhatsApp dan password Tidak boleh kosong';
@@ -29,6 +29,14 @@ export type LoginResponse =
   | { kind: 'dialog'; dialog: 'plain'; message: string }
   | { kind: 'dialog'; dialog: 'pengajuandevice'; message: string; device: DeviceChangeValues };
 
+// Sent back as the service gave them.
+const deviceChangeValues = (reply: ReceivedRecord): DeviceChangeValues => ({
+  nmotl: reply.id_dept,
+  kdotl: reply.KdOutlet,
+  jnsotl: reply.kd_jenis_outlet,
+  jbtn: reply.jabatan,
+});
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The screen's answer to a sign-in reply; the three flags count only as numbers. */
@@ -40,7 +48,7 @@ export function loginResponse(reply: LoginReply): LoginResponse {
       kind: 'dialog',
       dialog: 'pengajuandevice',
       message,
-      device: { nmotl: reply.id_dept, kdotl: reply.KdOutlet, jnsotl: reply.kd_jenis_outlet, jbtn: reply.jabatan },
+      device: deviceChangeValues(reply.asReceived),
     };
   }
   return { kind: 'dialog', dialog: 'plain', message };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../config/theme';
 import app from '../../platform/app';
 import dialogs from '../../platform/dialogs';
 import { dispatchSuccess } from '../../store/lifecycle';
@@ -52,6 +54,10 @@ describe('settings screen', () => {
     expect(screen.getByText(' 0812')).toBeTruthy();
     expect(screen.getByText('Jl. Melati No. 10, Kebayoran Baru, Jakar ...')).toBeTruthy();
     expect(screen.getByTestId('settings-photo').props.source).not.toHaveProperty('uri');
+    // The company lines are in the theme's border grey, as the settings page always drew them.
+    expect(StyleSheet.flatten(screen.getByText('PT. Velto Resto Indonesia Tbk').props.style).color).toBe(
+      colors.brdrclr,
+    );
   });
 
   it('without a stored employee replaces itself with Login, once for the screen and its menu', async () => {

@@ -4,7 +4,7 @@ import { resetTo, type ScreenProps } from '../../app/navigation';
 import { pictures } from '../../assets/pictures';
 import Tombol from '../../components/Tombol';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
-import { colors, fonts, textGrey } from '../../config/theme';
+import { colors, fonts } from '../../config/theme';
 import app from '../../platform/app';
 import device from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   badge: { width: 120, height: 40, borderRadius: 10, marginTop: 5 },
   // Takes the room left over, so the company lines sit at the bottom of the sheet.
   footer: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 20, alignItems: 'center' },
-  footerText: { color: textGrey, fontSize: RFValue(14), fontFamily: fonts.popinsfont.regular },
+  footerText: { color: colors.brdrclr, fontSize: RFValue(14), fontFamily: fonts.popinsfont.regular },
 });

@@ -40,7 +40,7 @@ export default function ListMenuProfiel({ navigation, Profile }: Props) {
         const user = Profile || (await getStoredUser());
         if (!user) return;
         const token = await getData<string>('fcmToken');
-        dispatch(Post_TesNotif(user.nip, token));
+        dispatch(Post_TesNotif(user.asReceived.nip, token));
         return;
       }
       case 'Pengaturan':

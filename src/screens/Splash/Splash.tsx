@@ -49,7 +49,7 @@ export default function Splash({ navigation, route }: ScreenProps<'Splash'>) {
       <Motion motion="blink" style={styles.flag}>
         <Image source={pictures.indonesia} style={styles.flagImage} resizeMode="contain" />
       </Motion>
-      <Dots source={animations.splashDots} style={styles.dots} />
+      <Dots source={animations.splashDots} style={styles.dots} testID="splash-dots" />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { brandlogo } from '../../../assets/brandlogo';
 import { RFValue } from '../../../config/sizing';
-import { colors, textGrey } from '../../../config/theme';
+import { colors } from '../../../config/theme';
 
 /** The white cover over Home until the dashboard has answered. */
 export default function StartOverlay() {
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   },
   logos: { position: 'absolute', left: 0, right: 0, bottom: '100%', flexDirection: 'row', justifyContent: 'center' },
   logo: { width: 25, height: 25, marginHorizontal: 2 },
-  overlayText: { color: textGrey, fontSize: RFValue(14), textAlign: 'center' },
+  overlayText: { color: colors.brdrclr, fontSize: RFValue(14), textAlign: 'center' },
 });

@@ -59,9 +59,9 @@ export function useStartSequence(
       if (!live.current) return;
       dispatch(
         Post_DashBoard(
-          user.nip,
-          user.kdakses,
-          user.kd_outlet,
+          user.asReceived.nip,
+          user.asReceived.kdakses,
+          user.asReceived.kd_outlet,
           dvcimei,
           osversi,
           dvchp,

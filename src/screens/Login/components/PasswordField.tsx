@@ -11,10 +11,12 @@ interface Props {
   /** The eye shown at the field's end, and what pressing it does. */
   eye: 'eye-off' | 'eye';
   onEye: () => void;
+  /** Enter (the keyboard's "go") sends the form the field belongs to. */
+  onSubmitEditing: () => void;
 }
 
 /** The outlined password field of the sign-in form and the registration sheet. */
-export default function PasswordField({ testID, value, onChangeText, hidden, eye, onEye }: Props) {
+export default function PasswordField({ testID, value, onChangeText, hidden, eye, onEye, onSubmitEditing }: Props) {
   return (
     <TextInput
       testID={testID}
@@ -24,6 +26,8 @@ export default function PasswordField({ testID, value, onChangeText, hidden, eye
       secureTextEntry={hidden}
       value={value}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType="go"
       right={
         <TextInput.Icon
           testID={`${testID}-eye`}

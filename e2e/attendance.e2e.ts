@@ -173,7 +173,10 @@ test.describe('attendance', () => {
     const refused = sheet.getByTestId('camera-refused');
     await expect(refused).toContainText('Permission to use camera');
     await expect(refused).toContainText('We need your permission to use your camera');
-    await expect(sheet.getByTestId('kind-Masuk')).toHaveCount(0);
+    // Every kind stays, and is refused for want of a face.
+    await sheet.getByTestId('kind-Masuk').click();
+    await expect(page.getByTestId('alert-absen-message')).toHaveText('Wajah Tidak Terdeteksi!!!');
+    await page.getByTestId('alert-absen-dismiss').click();
 
     // The browser has no settings page a site can open: "Ok" says where the camera is allowed.
     await refused.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -141,8 +141,13 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       </View>
 
       <View style={styles.bottom}>
-        <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={20} testID="tes-face-button" />
-        <DateRow dateSize={12} timeSize={28} testID="tes-face" />
+        <AttendanceButton
+          records={records}
+          onPress={onAttendanceButton}
+          fontSize={RFValue(20)}
+          testID="tes-face-button"
+        />
+        <DateRow dateSize={12} timeSize={RFValue(28)} testID="tes-face" />
         <RecordPanel
           reply={reply}
           height={windowHeight * 0.6}
@@ -159,7 +164,11 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
       {/* The gate lives only while the state reply is present; the sheets stay through a reload. */}
       {reply ? (
-        <Presencelottie {...overlay} onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))} />
+        <Presencelottie
+          {...overlay}
+          nearest={nearest}
+          onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))}
+        />
       ) : null}
       <DetailSheet
         visible={openSheet === 'idabsndet'}

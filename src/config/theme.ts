@@ -16,6 +16,9 @@ export const colors = {
  */
 export const textGrey = '#767676';
 
+/** The brand's dark tone: the theme red darkened, for surfaces the description gives no colour. */
+export const brandDark = '#5c0c05';
+
 // Font names are the names the font files are registered under at start.
 export const fonts = {
   primary: {

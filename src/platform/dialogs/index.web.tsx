@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { dialogButtonLook, dialogLook } from '../../config/dialogLook';
 import type { DialogButton, DialogsService } from './types';
 
 interface OpenDialog {
@@ -32,21 +33,25 @@ function Host() {
   if (!top) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => top.cancelable && close(top.id)}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="dialog">
-          <Text style={styles.title}>{top.title}</Text>
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-          <View style={styles.buttons}>
-            {top.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                onPress={() => close(top.id, button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
+      <View style={dialogLook.backdrop}>
+        <View style={dialogLook.box} accessibilityRole="alert" testID="dialog">
+          <Text style={dialogLook.title}>{top.title}</Text>
+          {top.message ? <Text style={dialogLook.message}>{top.message}</Text> : null}
+          <View style={dialogLook.buttons}>
+            {top.buttons.map((button, index) => {
+              const cancel = button.style === 'cancel';
+              return (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  onPress={() => close(top.id, button)}
+                  style={[dialogButtonLook.button, cancel && dialogButtonLook.cancel]}
+                  testID={cancel ? 'dialog-cancel' : undefined}
+                >
+                  <Text style={[dialogButtonLook.text, cancel && dialogButtonLook.cancelText]}>{button.text}</Text>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
@@ -71,13 +76,3 @@ const dialogs: DialogsService = {
   Host,
 };
 export default dialogs;
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 20, minWidth: 280, maxWidth: 360, elevation: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#cc1a0b', fontWeight: 'bold' },
-});

@@ -1,7 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import AppDialog from '../../components/AppDialog';
 import Jarak from '../../components/Jarak';
 import Tombol from '../../components/Tombol';
-import { colors } from '../../config/theme';
+import { dialogButton } from '../../config/dialogLook';
 import { useBackKey } from './useBackKey';
 
 export interface AlertAbsenProps {
@@ -14,36 +14,16 @@ export interface AlertAbsenProps {
 export default function AlertAbsen({ visible, message, onDismiss }: AlertAbsenProps) {
   const onBack = useBackKey(visible, onDismiss);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="alert-absen" accessibilityRole="alert">
-          <Text style={styles.title}>Alert!!!</Text>
-          <Text style={styles.message} testID="alert-absen-message">
-            {message}
-          </Text>
-          <View style={styles.actions}>
-            <Tombol
-              type="text"
-              title="Dismiss"
-              onPress={onDismiss}
-              backgroundColor={colors.primary}
-              fontcolor={colors.white}
-              padding={10}
-              borderRadius={5}
-              testID="alert-absen-dismiss"
-            />
-            <Jarak width={5} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <AppDialog
+      visible={visible}
+      title="Alert!!!"
+      message={message}
+      onRequestClose={onBack}
+      testID="alert-absen"
+      messageTestID="alert-absen-message"
+    >
+      <Tombol type="text" title="Dismiss" onPress={onDismiss} {...dialogButton()} testID="alert-absen-dismiss" />
+      <Jarak width={5} />
+    </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white, borderRadius: 4, padding: 24, width: '85%', maxWidth: 380, elevation: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
-  message: { fontSize: 16, color: '#444', marginBottom: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-});

@@ -120,7 +120,7 @@ test.describe('attendance', () => {
     // The record's detail sheet draws the satellite tiles of the setting.
     await openAttendance(page);
     await page.getByTestId('absen-record-0').click();
-    await expectMapTiles(page.getByTestId('detail-map'), 'satellite');
+    await expectMapTiles(page.getByTestId('detail-map'), 'satellite', { small: true });
   });
 
   test('too far from the nearest workplace: the red gate, the alert, and the gate sends the employee home when time is up', async ({

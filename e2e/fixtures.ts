@@ -101,13 +101,18 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
-/** The map drew the simulator's tiles of `type` and shows their credit. */
-export async function expectMapTiles(map: Locator, type: 'standard' | 'satellite'): Promise<void> {
+/** The map drew the simulator's tiles of `type` and shows their credit (its short form on a small map). */
+export async function expectMapTiles(
+  map: Locator,
+  type: 'standard' | 'satellite',
+  { small = false } = {},
+): Promise<void> {
   const tile = map.locator('img.leaflet-tile-loaded').first();
   await expect(tile).toBeVisible();
   expect(await tile.getAttribute('src')).toContain(`/sim/tiles/${type}/`);
-  await expect(map.getByTestId('map-attribution')).toHaveText('© OpenStreetMap contributors');
-  await expect(map.getByRole('link', { name: '© OpenStreetMap contributors' })).toHaveAttribute(
+  const credit = small ? '© OSM' : '© OpenStreetMap contributors';
+  await expect(map.getByTestId('map-attribution')).toHaveText(credit);
+  await expect(map.getByRole('link', { name: credit })).toHaveAttribute(
     'href',
     'https://www.openstreetmap.org/copyright',
   );

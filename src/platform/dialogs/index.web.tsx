@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogButtonLook, dialogLook } from '../../config/dialogLook';
 import type { DialogButton, DialogsService } from './types';
 
@@ -59,6 +60,21 @@ function Host() {
   );
 }
 
+// Modal panels are drawn in layers appended to the page's body; this one lies above them all.
+const topLayerStyle = { position: 'fixed', inset: 0, zIndex: 2147483000, pointerEvents: 'none' } as const;
+
+function TopLayer({ children }: { children: ReactNode }) {
+  if (typeof document === 'undefined') return children;
+  return createPortal(
+    <div style={topLayerStyle} data-testid="top-layer">
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    </div>,
+    document.body,
+  );
+}
+
 const dialogs: DialogsService = {
   alert(title, message, buttons, options) {
     open = [
@@ -74,5 +90,6 @@ const dialogs: DialogsService = {
     emit();
   },
   Host,
+  TopLayer,
 };
 export default dialogs;

@@ -41,6 +41,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
   const [df_feature] = useState(route.params?.iitem);
   const [detail, setDetail] = useState<AttendanceDetail>(noDetail);
+  const [headerBottom, setHeaderBottom] = useState(0);
   const [openSheet, setOpenSheet] = useState<TestSheetId | null>(null);
 
   // The state request here carries the employee number alone.
@@ -121,8 +122,8 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
   return (
     <View style={styles.screen} testID="tes-face-d">
-      <EmployeeMap region={regionp} image={Profile?.image} testID="tes-face" />
-      <View style={styles.header}>
+      <EmployeeMap region={regionp} image={Profile?.image} headerBottom={headerBottom} testID="tes-face" />
+      <View style={styles.header} onLayout={({ nativeEvent: { layout } }) => setHeaderBottom(layout.y + layout.height)}>
         <Tombol
           type="textLottie"
           icon="home_white"

@@ -1,6 +1,7 @@
 import AppIcon from '../../../components/AppIcon';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { RFValue } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
 
 interface Props {
@@ -43,6 +44,7 @@ export default function PasswordField({ testID, value, onChangeText, hidden, eye
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white, marginTop: 10 },
+  // The same scaled size as the number field above it.
+  field: { backgroundColor: colors.white, marginTop: 10, fontSize: RFValue(16) },
   outline: { borderRadius: 10, borderColor: colors.black },
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { boxesApart, expect, test } from './fixtures';
 import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
 import { allowEverything, openLogin } from './liveFlowHelpers';
 
@@ -24,7 +24,11 @@ test.describe('a desktop window of 1280 × 800', () => {
 
     await page.clock.runFor(2000);
     await page.evaluate(() => document.fonts.ready);
-    await expect(page).toHaveScreenshot('login-1280x800.png', { animations: 'disabled' });
+    // The version line pulses without end.
+    await expect(page).toHaveScreenshot('login-1280x800.png', {
+      animations: 'disabled',
+      mask: [page.getByText(/^Version /)],
+    });
 
     // Modal panels keep to the column too.
     await page.getByText('Registrasi', { exact: true }).click();
@@ -50,19 +54,14 @@ test.describe('a desktop window of 1280 × 800', () => {
     await page.evaluate(() => document.fonts.ready);
     await expect(page).toHaveScreenshot('settings-1280x800.png', {
       animations: 'disabled',
-      mask: [page.locator('canvas')],
+      mask: [page.locator('canvas'), page.getByText(/^Version /)],
     });
 
     await page.getByTestId('settings-home').click();
     await openAttendance(page);
     const credit = await box(page, 'map-attribution');
     const time = await box(page, 'absen-time');
-    const apart =
-      credit.x + credit.width <= time.x ||
-      time.x + time.width <= credit.x ||
-      credit.y + credit.height <= time.y ||
-      time.y + time.height <= credit.y;
-    expect(apart, JSON.stringify({ credit, time })).toBe(true);
+    expect(boxesApart(credit, time), JSON.stringify({ credit, time })).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, openRoute, test } from './fixtures';
+import { boxesApart, expect, openRoute, test } from './fixtures';
 import { BO_NIP, HO01, prepare, reachHomeAs } from './attendanceHelpers';
 
 test('TesFaceD at the back office: the gate names HO01 from the dashboard, clear of the attendance button', async ({
@@ -18,11 +18,12 @@ test('TesFaceD at the back office: the gate names HO01 from the dashboard, clear
   await expect(gate).not.toContainText('*Tidak ada outlet atau back office di dekat lokasi anda');
   const label = gate.getByText('Back Office terdekat dengan anda saat ini :');
   await expect(label).toBeVisible();
+  // Measured once the gate has slid into place.
+  await expect.poll(async () => (await gate.boundingBox())?.y).toBe(0);
 
   const a = (await label.boundingBox())!;
   const b = (await page.getByTestId('tes-face-button').boundingBox())!;
-  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  expect(overlap, 'the gate label lies over the attendance button').toBe(false);
+  expect(boxesApart(a, b), `the gate label lies over the attendance button: ${JSON.stringify({ a, b })}`).toBe(true);
 });
 
 test('TesNotif shows the token of the registration made at start and "FCM Configured !"', async ({ page, context }) => {

@@ -117,3 +117,22 @@ export async function expectMapTiles(
     'https://www.openstreetmap.org/copyright',
   );
 }
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Two boxes that share no point. */
+export const boxesApart = (a: Box, b: Box): boolean =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+/** Whether what is drawn at the middle of `locator` belongs to it: nothing lies over it there. */
+export const isOnTop = (locator: Locator): Promise<boolean> =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && node.contains(top);
+  });

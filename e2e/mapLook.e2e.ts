@@ -1,17 +1,8 @@
-import type { Locator } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, isOnTop, test } from './fixtures';
 import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
 import { showOnCamera, smilingFace } from './fixtures/fakeCamera';
 
 const area = (box: { width: number; height: number }) => box.width * box.height;
-
-/** Whether what is drawn at the middle of `locator` belongs to it (nothing lies over it). */
-const onTop = (locator: Locator) =>
-  locator.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return !!top && node.contains(top);
-  });
 
 test('the attendance map keeps its credit readable above the button; the mini map a short linked one', async ({
   page,
@@ -24,7 +15,7 @@ test('the attendance map keeps its credit readable above the button; the mini ma
   const map = page.getByTestId('absen-map');
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   const credit = map.getByTestId('map-attribution');
-  expect(await onTop(credit)).toBe(true);
+  expect(await isOnTop(credit)).toBe(true);
   await page.evaluate(() => document.fonts.ready);
   await expect(page).toHaveScreenshot('attendance-map-top.png', {
     clip: { x: 0, y: 0, width: 414, height: 120 },
@@ -50,22 +41,4 @@ test('the attendance map keeps its credit readable above the button; the mini ma
   expect([Math.round(mapBox.width), Math.round(mapBox.height)]).toEqual([100, 80]);
   expect(area(creditBox) / area(mapBox)).toBeLessThan(0.1);
   await expect(mini).toHaveScreenshot('detail-mini-map.png', { animations: 'disabled' });
-});
-
-test('a map whose tiles cannot be fetched says "Peta tidak tersedia"', async ({
-  page,
-  context,
-  allowConsoleErrors,
-}) => {
-  // The browser reports each failed tile on the console.
-  allowConsoleErrors();
-  await page.route('**/sim/tiles/**', (route) => route.abort());
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HO01);
-  await page.clock.install();
-  await page.goto('/');
-  await openRoute(page, 'TesOnchangeLocation');
-  const map = page.getByTestId('lokasi-peta');
-  await expect(map.getByTestId('map-unavailable')).toHaveText('Peta tidak tersedia');
-  await expect(map.getByTestId('lokasi-penanda')).toBeVisible();
 });

@@ -1,15 +1,6 @@
-import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, isOnTop, test } from './fixtures';
 import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
-import { OUTLET_NIP } from './liveFlowHelpers';
-
-/** The element the user sees and touches at the middle of `locator`. */
-const topmostAt = (locator: Locator) =>
-  locator.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return !!top && node.contains(top);
-  });
+import { openHomeWithoutLocation } from './liveFlowHelpers';
 
 test('the page countdown warning shows above the open face sheet, and its "X" closes it', async ({
   page,
@@ -26,9 +17,9 @@ test('the page countdown warning shows above the open face sheet, and its "X" cl
   await page.clock.runFor(180_500);
   const warning = page.getByText('Anda terlalu lama berada di halaman Presence');
   await expect(warning).toBeVisible();
-  expect(await topmostAt(warning)).toBe(true);
+  expect(await isOnTop(warning)).toBe(true);
   const close = page.getByTestId('absen-snackbar').getByText('X', { exact: true });
-  expect(await topmostAt(close)).toBe(true);
+  expect(await isOnTop(close)).toBe(true);
   await close.click();
   await expect(warning).toHaveCount(0);
 });
@@ -40,19 +31,7 @@ test.describe('on a touch screen', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['notifications']);
-    await page.clock.install();
-    await page.goto('/');
-    await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
-    await page.evaluate(
-      ([nip]) =>
-        localStorage.setItem('user', JSON.stringify({ nip, kdakses: 'x', linkhome: '/veltos-mobile/dashboard' })),
-      [OUTLET_NIP],
-    );
-    await page.evaluate(() => localStorage.setItem('session_slide', '"udahbuka"'));
-    await page.clock.runFor(3000);
-    const panel = page.getByTestId('home-error-panel');
-    await expect(panel).toBeVisible();
+    await openHomeWithoutLocation(page, context);
     await page.clock.runFor(1000);
     await page.evaluate(() => document.fonts.ready);
 

@@ -8,7 +8,7 @@ const css = `
 @media (min-width: ${COLUMN_MAX + 1}px) {
   html, body { background-color: #303030; }
   #root { max-width: ${COLUMN_MAX}px; margin: 0 auto; position: relative; overflow: hidden; }
-  body > div:not(#root) [aria-modal="true"], [data-testid="top-layer"] {
+  body > div:not(#root) [aria-modal="true"], [data-top-layer] {
     left: calc(50% - ${COLUMN_MAX / 2}px) !important;
     right: calc(50% - ${COLUMN_MAX / 2}px) !important;
   }

@@ -47,7 +47,6 @@ function Host() {
                   accessibilityRole="button"
                   onPress={() => close(top.id, button)}
                   style={[dialogButtonLook.button, cancel && dialogButtonLook.cancel]}
-                  testID={cancel ? 'dialog-cancel' : undefined}
                 >
                   <Text style={[dialogButtonLook.text, cancel && dialogButtonLook.cancelText]}>{button.text}</Text>
                 </Pressable>
@@ -66,7 +65,7 @@ const topLayerStyle = { position: 'fixed', inset: 0, zIndex: 2147483000, pointer
 function TopLayer({ children }: { children: ReactNode }) {
   if (typeof document === 'undefined') return children;
   return createPortal(
-    <div style={topLayerStyle} data-testid="top-layer">
+    <div style={topLayerStyle} data-top-layer="">
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {children}
       </View>

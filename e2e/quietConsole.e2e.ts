@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
+import { BO_NIP, HO01, openAttendance, prepare } from './attendanceHelpers';
+import { openLogin, signIn } from './liveFlowHelpers';
 
 test('a walk through the live screens leaves no warning in the console of the production build', async ({
   page,
@@ -11,7 +12,16 @@ test('a walk through the live screens leaves no warning in the console of the pr
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await prepare(context, HO01);
-  await reachHomeAs(page, BO_NIP, sim.password);
+  // Login with its registration sheet, then the sign-in and Home.
+  await openLogin(page);
+  await page.getByText('Registrasi', { exact: true }).click();
+  await expect(page.getByTestId('registration-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('registration-sheet')).toHaveCount(0);
+  await signIn(page, BO_NIP, sim.password);
+  await expect(page.getByText(/^Login berhasil/)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 
   // Settings, and back to a fresh Home.
   await page.getByTestId('home-bar-Pengaturan').click();

@@ -14,9 +14,18 @@ const kitIcons = new Set([
 ]);
 const appIcons = path.join(__dirname, 'src/components/AppIcon.tsx');
 const kitDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+// In a browser every animation runs in JavaScript; the web toolkit's driver helper is answered by
+// ours, which says so without a console warning for each library that asks for the native driver.
+const animatedDir = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedHelper = path.join(__dirname, 'src/platform/animation/animatedHelper.web.ts');
+const isAnimatedHelper = (name) => /(^|\/)NativeAnimatedHelper$/.test(name);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (kitIcons.has(moduleName) && context.originModulePath.includes(kitDir))
     return { type: 'sourceFile', filePath: appIcons };
+  if (platform === 'web' && isAnimatedHelper(moduleName) && context.originModulePath.includes(animatedDir))
+    return { type: 'sourceFile', filePath: animatedHelper };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

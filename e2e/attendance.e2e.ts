@@ -114,7 +114,7 @@ test.describe('attendance', () => {
     // The record's detail sheet draws the satellite tiles of the setting.
     await openAttendance(page);
     await page.getByTestId('absen-record-0').click();
-    await expectMapTiles(page.getByTestId('detail-map'), 'satellite');
+    await expectMapTiles(page.getByTestId('detail-map'), 'satellite', { small: true });
   });
 
   test('too far from the nearest workplace: the red gate, the alert, and the gate sends the employee home when time is up', async ({
@@ -167,7 +167,10 @@ test.describe('attendance', () => {
     const refused = sheet.getByTestId('camera-refused');
     await expect(refused).toContainText('Permission to use camera');
     await expect(refused).toContainText('We need your permission to use your camera');
-    await expect(sheet.getByTestId('kind-Masuk')).toHaveCount(0);
+    // Every kind stays, and is refused for want of a face.
+    await sheet.getByTestId('kind-Masuk').click();
+    await expect(page.getByTestId('alert-absen-message')).toHaveText('Wajah Tidak Terdeteksi!!!');
+    await page.getByTestId('alert-absen-dismiss').click();
 
     // The browser has no settings page a site can open: "Ok" says where the camera is allowed.
     await refused.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -207,7 +207,7 @@ test.describe('location test page TesOnchangeLocation', () => {
     await expect(result).toContainText('30 m');
   });
 
-  test('with the tiles out of reach the map keeps its marker and its credit', async ({
+  test('with the tiles out of reach the map says so and keeps its marker and its credit', async ({
     page,
     context,
     allowConsoleErrors,
@@ -221,6 +221,7 @@ test.describe('location test page TesOnchangeLocation', () => {
     await openRoute(page, 'TesOnchangeLocation');
     const map = page.getByTestId('lokasi-peta');
     await expect(map.getByTestId('lokasi-penanda')).toBeVisible();
+    await expect(map.getByTestId('map-unavailable')).toHaveText('Peta tidak tersedia');
     await expect(map.getByTestId('map-attribution')).toBeVisible();
     await expect(map.locator('img.leaflet-tile-loaded')).toHaveCount(0);
   });

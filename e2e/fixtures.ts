@@ -109,14 +109,38 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
-/** The map drew the simulator's tiles of `type` and shows their credit. */
-export async function expectMapTiles(map: Locator, type: 'standard' | 'satellite'): Promise<void> {
+/** The map drew the simulator's tiles of `type` and shows their credit (its short form on a small map). */
+export async function expectMapTiles(
+  map: Locator,
+  type: 'standard' | 'satellite',
+  { small = false } = {},
+): Promise<void> {
   const tile = map.locator('img.leaflet-tile-loaded').first();
   await expect(tile).toBeVisible();
   expect(await tile.getAttribute('src')).toContain(`/sim/tiles/${type}/`);
-  await expect(map.getByTestId('map-attribution')).toHaveText('© OpenStreetMap contributors');
-  await expect(map.getByRole('link', { name: '© OpenStreetMap contributors' })).toHaveAttribute(
+  const credit = small ? '© OSM' : '© OpenStreetMap contributors';
+  await expect(map.getByTestId('map-attribution')).toHaveText(credit);
+  await expect(map.getByRole('link', { name: credit })).toHaveAttribute(
     'href',
     'https://www.openstreetmap.org/copyright',
   );
 }
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Two boxes that share no point. */
+export const boxesApart = (a: Box, b: Box): boolean =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+/** Whether what is drawn at the middle of `locator` belongs to it: nothing lies over it there. */
+export const isOnTop = (locator: Locator): Promise<boolean> =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && node.contains(top);
+  });

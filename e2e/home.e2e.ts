@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { allowEverything, OUTLET_NIP, reachHome } from './liveFlowHelpers';
+import { boxesApart, expect, test } from './fixtures';
+import { allowEverything, openHomeWithoutLocation, reachHome } from './liveFlowHelpers';
 
 const prompt = (page: import('@playwright/test').Page) => page.getByText('press back again to exit the app');
 
@@ -30,18 +30,7 @@ test.describe('home', () => {
   });
 
   test('a refused location shows the "gps_01" panel and loads no page', async ({ page, context }) => {
-    await context.grantPermissions(['notifications']);
-    await page.clock.install();
-    await page.goto('/');
-    await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
-    await page.evaluate(
-      ([nip]) =>
-        localStorage.setItem('user', JSON.stringify({ nip, kdakses: 'x', linkhome: '/veltos-mobile/dashboard' })),
-      [OUTLET_NIP],
-    );
-    await page.evaluate(() => localStorage.setItem('session_slide', '"udahbuka"'));
-    await page.clock.runFor(3000);
-    await expect(page.getByTestId('home-error-panel')).toBeVisible();
+    await openHomeWithoutLocation(page, context);
     await expect(page.getByText('Solusi : Izinkan Veltos-Mobile Mengakses Lokasi/GPS.')).toBeVisible();
     await expect(page.getByText(/^Error : ./)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -76,12 +65,7 @@ test.describe('home with a newer app version on the service', () => {
     const dot = (await page.getByTestId('home-settings-dot').boundingBox())!;
     const item = page.getByTestId('home-bar-Pengaturan');
     const label = (await item.getByText('Pengaturan', { exact: true }).boundingBox())!;
-    const apart =
-      dot.x + dot.width <= label.x ||
-      label.x + label.width <= dot.x ||
-      dot.y + dot.height <= label.y ||
-      label.y + label.height <= dot.y;
-    expect(apart, JSON.stringify({ dot, label })).toBe(true);
+    expect(boxesApart(dot, label), JSON.stringify({ dot, label })).toBe(true);
   });
 });
 

@@ -45,3 +45,19 @@ export async function reachHome(page: Page, password: string) {
   await page.clock.runFor(1000);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
+
+/** A signed-in employee opens the app without location permission: Home shows its "gps_01" panel. */
+export async function openHomeWithoutLocation(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['notifications']);
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.localStorage.getItem('fcmToken'));
+  await page.evaluate(
+    ([nip]) =>
+      localStorage.setItem('user', JSON.stringify({ nip, kdakses: 'x', linkhome: '/veltos-mobile/dashboard' })),
+    [OUTLET_NIP],
+  );
+  await page.evaluate(() => localStorage.setItem('session_slide', '"udahbuka"'));
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('home-error-panel')).toBeVisible();
+}

@@ -100,3 +100,74 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('Example : A1234567').first()).toHaveValue('');
   });
 });
+
+test.describe('the sign-in and registration forms on a keyboard and a mouse', () => {
+  test.beforeEach(async ({ context }) => allowEverything(context));
+
+  test('Enter in a password field sends its form', async ({ page, sim }) => {
+    await openLogin(page);
+    await page.getByTestId('login-password').fill('');
+    await page.getByTestId('login-password').press('Enter');
+    await expect(dialogText(page)).toContainText('Nip dan password Tidak boleh kosong!!');
+    await dialogText(page).getByText('OK').click();
+
+    await page.getByText('Registrasi', { exact: true }).click();
+    const sheet = page.getByTestId('registration-sheet');
+    await sheet.getByTestId('registration-password').press('Enter');
+    await expect(page.getByTestId('dialog')).toContainText('Nip , No WhatsApp dan password Tidak boleh kosong');
+    await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+    await sheet.getByTestId('registration-password').press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByPlaceholder('Example : A1234567').first().fill('O2401003');
+    await page.getByTestId('login-password').fill(sim.password);
+    await page.getByTestId('login-password').press('Enter');
+    await expect(page.getByText(/^Login berhasil/)).toBeVisible();
+  });
+
+  test('pasted numbers are cleaned before the length limit cuts them', async ({ page }) => {
+    await openLogin(page);
+    const paste = async (field: import('@playwright/test').Locator, text: string) => {
+      await field.focus();
+      await page.evaluate((value) => document.execCommand('insertText', false, value), text);
+    };
+    const nip = page.getByPlaceholder('Example : A1234567').first();
+    await paste(nip, ' o2401008 ');
+    await expect(nip).toHaveValue('O2401008');
+
+    await page.getByText('Registrasi', { exact: true }).click();
+    const sheet = page.getByTestId('registration-sheet');
+    const wa = sheet.getByPlaceholder('Example : 081234567890');
+    await paste(wa, '+62 812-3456-7890');
+    await expect(wa).toHaveValue('+6281234567890');
+    await wa.fill('');
+    await paste(wa, 'tel. 0812+3456 7890 ext');
+    await expect(wa).toHaveValue('081234567890');
+  });
+
+  test('the registration sheet closes on the browser back button and follows a mouse drag on its handle', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const sheet = page.getByTestId('registration-sheet');
+    await page.getByText('Registrasi', { exact: true }).click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('Registrasi', { exact: true })).toBeVisible();
+
+    await page.getByText('Registrasi', { exact: true }).click();
+    await page.clock.runFor(300);
+    const handle = await page.getByTestId('registration-sheet-handle').boundingBox();
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2 + step * 40);
+    }
+    // The sheet follows the pointer and nothing on the page is selected.
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    await expect(sheet).toHaveCount(0);
+  });
+});

@@ -2,10 +2,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { runPushStartup } from '../push/startup';
 import Root from './Root';
+import { installPageStyle } from './pageStyle';
 import { deferSharedChunk } from './sharedChunk';
 
 // Before any lazy screen is asked for.
 deferSharedChunk();
+installPageStyle();
 
 // The push layer goes first so its background handler exists before any screen does.
 runPushStartup();

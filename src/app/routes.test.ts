@@ -39,7 +39,16 @@ describe('route table', () => {
 
   it.each([
     ['YtPlay', { headerShown: false, orientation: 'landscape_left', presentation: 'fullScreenModal' }],
-    ['ChangePassword', { headerShown: true, title: 'Change Password' }],
+    [
+      'ChangePassword',
+      {
+        headerShown: true,
+        title: 'Change Password',
+        headerStyle: { backgroundColor: '#cc1a0b' },
+        headerTintColor: '#FFFFFF',
+        headerTitleStyle: { fontFamily: 'The-Blacklist', color: '#FFFFFF' },
+      },
+    ],
     ['History', { headerShown: true, title: 'History' }],
   ])('%s has its own options', (name, options) => {
     expect(routes.find((route) => route.name === name)?.options).toEqual(options);

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { RouteName } from './routeTypes';
+import { colors, fonts } from '../config/theme';
 import * as screens from './screens';
 import { MainApp } from './mainAppScreen';
 
@@ -13,6 +14,12 @@ export interface RouteEntry {
 const hidden = { headerShown: false } as const;
 const portrait = { ...hidden, orientation: 'portrait' } as const;
 const transparentPortrait = { ...portrait, contentStyle: { backgroundColor: 'transparent' } } as const;
+/** A navigation header drawn like the app's own headers: white title in the app's font on the theme red. */
+const appHeader = {
+  headerStyle: { backgroundColor: colors.primary },
+  headerTintColor: colors.white,
+  headerTitleStyle: { fontFamily: fonts.vmfont.regular, color: colors.white },
+} as const;
 
 /** The stack's routes, in order; the first is the initial route. */
 export const routes: RouteEntry[] = [
@@ -28,7 +35,7 @@ export const routes: RouteEntry[] = [
   {
     name: 'ChangePassword',
     component: screens.ChangePassword,
-    options: { headerShown: true, title: 'Change Password' },
+    options: { headerShown: true, title: 'Change Password', ...appHeader },
   },
   { name: 'History', component: screens.History, options: { headerShown: true, title: 'History' } },
   { name: 'Login', component: screens.Login, options: portrait },

@@ -24,7 +24,7 @@ const screen = <M extends Module>(load: () => Promise<M>) => withFonts(screenFon
 const titled = <M extends Module>(load: () => Promise<M>) => withFonts({ ...screenFonts, ...titleFonts }, load);
 
 export const AbsenV4 = lazyScreen(titled(() => import('../screens/Attendance/AbsenV4')));
-export const ChangePassword = lazyScreen(screen(() => import('../screens/ChangePassword/ChangePassword')));
+export const ChangePassword = lazyScreen(titled(() => import('../screens/ChangePassword/ChangePassword')));
 export const Checkout = lazyScreen(screen(() => import('../screens/DemoShop/Checkout')));
 export const DashProfile = lazyScreen(screen(() => import('../screens/Settings/DashProfile')));
 export const F_wa = lazyScreen(screen(() => import('../screens/F_wa/F_wa')));

@@ -10,6 +10,9 @@ export const colors = {
   hijau: '#1DC90E',
 } as const;
 
+/** The brand's dark tone: the theme red darkened, for surfaces with no colour of their own. */
+export const brandDark = '#5c0c05';
+
 // Font names are the names the font files are registered under at start.
 export const fonts = {
   primary: {

@@ -30,6 +30,17 @@ describe('NotificationHub', () => {
     expect(register).toHaveBeenCalledWith({ token: 'abc' });
   });
 
+  it('tells a registration handler attached later of the last registration, once', () => {
+    NotificationHub.onRegister({ token: 'first' });
+    NotificationHub.onRegister({ token: 'start' });
+    const late = jest.fn();
+    NotificationHub.attachRegister(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledWith({ token: 'start' });
+    NotificationHub.onRegister({ token: 'renewed' });
+    expect(late).toHaveBeenLastCalledWith({ token: 'renewed' });
+  });
+
   it.each([
     ['Yes', 1],
     ['No', 0],

@@ -6,5 +6,7 @@ const dialogs: DialogsService = {
     Alert.alert(title, message, buttons, options);
   },
   Host: () => null,
+  // A phone's modal panels are windows of their own; the notice stays in the screen's window.
+  TopLayer: ({ children }) => children,
 };
 export default dialogs;

@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogButtonLook, dialogLook } from '../../config/dialogLook';
 import type { DialogButton, DialogsService } from './types';
 
 interface OpenDialog {
@@ -32,25 +34,43 @@ function Host() {
   if (!top) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => top.cancelable && close(top.id)}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="dialog">
-          <Text style={styles.title}>{top.title}</Text>
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-          <View style={styles.buttons}>
-            {top.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                onPress={() => close(top.id, button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
+      <View style={dialogLook.backdrop}>
+        <View style={dialogLook.box} accessibilityRole="alert" testID="dialog">
+          <Text style={dialogLook.title}>{top.title}</Text>
+          {top.message ? <Text style={dialogLook.message}>{top.message}</Text> : null}
+          <View style={dialogLook.buttons}>
+            {top.buttons.map((button, index) => {
+              const cancel = button.style === 'cancel';
+              return (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  onPress={() => close(top.id, button)}
+                  style={[dialogButtonLook.button, cancel && dialogButtonLook.cancel]}
+                >
+                  <Text style={[dialogButtonLook.text, cancel && dialogButtonLook.cancelText]}>{button.text}</Text>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+// Modal panels are drawn in layers appended to the page's body; this one lies above them all.
+const topLayerStyle = { position: 'fixed', inset: 0, zIndex: 2147483000, pointerEvents: 'none' } as const;
+
+function TopLayer({ children }: { children: ReactNode }) {
+  if (typeof document === 'undefined') return children;
+  return createPortal(
+    <div style={topLayerStyle} data-top-layer="">
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    </div>,
+    document.body,
   );
 }
 
@@ -69,15 +89,6 @@ const dialogs: DialogsService = {
     emit();
   },
   Host,
+  TopLayer,
 };
 export default dialogs;
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 20, minWidth: 280, maxWidth: 360, elevation: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#cc1a0b', fontWeight: 'bold' },
-});

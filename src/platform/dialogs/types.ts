@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface DialogButton {
   text: string;
@@ -11,4 +11,9 @@ export interface DialogsService {
   alert(title: string, message?: string, buttons?: DialogButton[], options?: { cancelable?: boolean }): void;
   /** Where the platform draws dialogs itself this renders nothing; on the web it holds the open dialogs. */
   Host: ComponentType;
+  /**
+   * Draws its children above every modal panel and sheet that is open, for notices that must be
+   * seen whatever is up. Touches reach what lies below, except on the children themselves.
+   */
+  TopLayer: ComponentType<{ children: ReactNode }>;
 }

@@ -21,6 +21,8 @@ const leafletCss = `
 .veltos-marker{background:none;border:none}
 .veltos-credit{position:absolute;right:0;bottom:0;z-index:800;padding:0 4px;background:rgba(255,255,255,.85);color:#333;font:11px/16px sans-serif}
 .veltos-credit a{color:#333}
+.veltos-credit-small{font-size:9px;line-height:12px;padding:0 2px}
+.veltos-map-note{position:absolute;inset:0;z-index:700;display:flex;align-items:center;justify-content:center;pointer-events:none;color:#555;font:12px/16px sans-serif;text-align:center}
 .veltos-pin{width:18px;height:18px;border-radius:9px;background:#cc1a0b;border:3px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,.5);box-sizing:border-box}
 `;
 
@@ -33,6 +35,9 @@ function installCss() {
   document.head.appendChild(style);
   cssInstalled = true;
 }
+
+/** Narrower than this, a map shows the short form of its credit. */
+const SMALL_MAP_WIDTH = 200;
 
 type LeafletModule = typeof Leaflet;
 type L = LeafletModule;
@@ -69,12 +74,15 @@ function MapView({
   scrollEnabled = true,
   zoomEnabled = true,
   style,
+  creditTop,
   testID,
 }: MapViewProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [L, setLeaflet] = useState<L | null>(null);
   const [map, setMap] = useState<Leaflet.Map | null>(null);
   const [markerElements, setMarkerElements] = useState<HTMLElement[]>([]);
+  const [tilesFailed, setTilesFailed] = useState(false);
+  const [small, setSmall] = useState(false);
   const layer = useRef<Leaflet.TileLayer | null>(null);
 
   useEffect(() => {
@@ -104,7 +112,12 @@ function MapView({
     setMap(created);
     // The container may get its size after the first layout.
     const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize(false));
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            created.invalidateSize(false);
+            setSmall(container.clientWidth < SMALL_MAP_WIDTH);
+          });
     observer?.observe(container);
     return () => {
       observer?.disconnect();
@@ -122,15 +135,25 @@ function MapView({
   const source = tileSource(mapType, mapTiles);
   useEffect(() => {
     if (!map || !L) return;
-    // Missing tiles leave the background; the markers are drawn either way.
+    // Missing tiles leave the background with a note saying so; the markers are drawn either way.
+    setTilesFailed(false);
+    let loaded = 0;
     const tiles = L.tileLayer(source.url, { maxZoom: 19, crossOrigin: false }).addTo(map);
-    tiles.on('tileerror', () => undefined);
+    tiles.on('tileload', () => {
+      loaded += 1;
+      setTilesFailed(false);
+    });
+    tiles.on('tileerror', () => {
+      if (loaded === 0) setTilesFailed(true);
+    });
     layer.current = tiles;
     return () => {
       tiles.remove();
       layer.current = null;
     };
   }, [map, L, source.url]);
+
+  const credit = small && source.attributionShort ? source.attributionShort : source.attribution;
 
   const markerKey = markers.map((m) => `${m.key ?? ''}:${m.coordinate.latitude},${m.coordinate.longitude}`).join('|');
   useEffect(() => {
@@ -163,14 +186,23 @@ function MapView({
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={setContainer} style={{ position: 'absolute', inset: 0 }} data-map-type={mapType} />
-      {source.attribution ? (
-        <div className="veltos-credit" data-testid="map-attribution">
+      {tilesFailed ? (
+        <div className="veltos-map-note" data-testid="map-unavailable">
+          Peta tidak tersedia
+        </div>
+      ) : null}
+      {credit ? (
+        <div
+          className={small ? 'veltos-credit veltos-credit-small' : 'veltos-credit'}
+          style={creditTop === undefined ? undefined : { top: creditTop, bottom: 'auto' }}
+          data-testid="map-attribution"
+        >
           {source.attributionLink ? (
-            <a href={source.attributionLink} target="_blank" rel="noopener noreferrer">
-              {source.attribution}
+            <a href={source.attributionLink} target="_blank" rel="noopener noreferrer" title={source.attribution}>
+              {credit}
             </a>
           ) : (
-            source.attribution
+            credit
           )}
         </div>
       ) : null}

@@ -4,6 +4,8 @@ import type { MapType } from './types';
 export const OPEN_STREET_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const OPEN_STREET_MAP_ATTRIBUTION = '© OpenStreetMap contributors';
 export const OPEN_STREET_MAP_COPYRIGHT = 'https://www.openstreetmap.org/copyright';
+/** The same credit where the whole line would cover a small map. */
+export const OPEN_STREET_MAP_SHORT = '© OSM';
 
 export interface TileSettings {
   /** Standard tiles; `{type}` in it becomes "standard" or "satellite". Empty: the public tiles. */
@@ -19,6 +21,8 @@ export interface TileSource {
   attribution: string;
   /** Where the credit leads, when it is the public tiles' credit. */
   attributionLink?: string;
+  /** A short form of the credit for small maps, when there is one. */
+  attributionShort?: string;
 }
 
 /** Which tiles a map of `type` draws and what credit it shows. */
@@ -32,5 +36,6 @@ export function tileSource(type: MapType, settings: TileSettings): TileSource {
     url,
     attribution,
     attributionLink: attribution === OPEN_STREET_MAP_ATTRIBUTION ? OPEN_STREET_MAP_COPYRIGHT : undefined,
+    attributionShort: attribution === OPEN_STREET_MAP_ATTRIBUTION ? OPEN_STREET_MAP_SHORT : undefined,
   };
 }

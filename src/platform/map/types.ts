@@ -40,6 +40,11 @@ export interface MapViewProps {
   /** Zooming by the user (default true). */
   zoomEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Where the screen lays something over the map's foot (the attendance button): the credit goes to
+   * the top right corner instead, this far down (below the screen's own header).
+   */
+  creditTop?: number;
   testID?: string;
 }
 

@@ -43,6 +43,7 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const [vsblalert1, setVsblalert1] = useState(false);
   const [msgalert, setMsgalert] = useState(texts.defaultAlert);
   const [detail, setDetail] = useState<AttendanceDetail>(noDetail);
+  const [headerBottom, setHeaderBottom] = useState(0);
   const [openSheet, setOpenSheet] = useState<SheetId | null>(null);
 
   const faceSheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -146,8 +147,8 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
 
   return (
     <View style={styles.screen} testID="absen-v4">
-      <EmployeeMap region={regionp} image={Profile?.image} testID="absen" />
-      <View style={styles.header}>
+      <EmployeeMap region={regionp} image={Profile?.image} headerBottom={headerBottom} testID="absen" />
+      <View style={styles.header} onLayout={({ nativeEvent: { layout } }) => setHeaderBottom(layout.y + layout.height)}>
         <Tombol
           type="textLottie"
           icon="home_white"

@@ -49,16 +49,14 @@ export default function FaceSheet({
         testID="face-camera"
       />
       <FaceBox box={box} />
-      {refusal.refused ? (
-        <CameraRefused onRetry={refusal.retry} onCancel={onClose} />
-      ) : (
-        <View style={styles.kinds}>
-          <KindButtons kinds={kinds} onPress={onKind} />
-        </View>
-      )}
+      {/* A refused camera is explained in its place; the kinds stay, and are refused for want of a face. */}
+      {refusal.refused ? <CameraRefused onRetry={refusal.retry} onCancel={onClose} /> : null}
+      <View style={styles.kinds}>
+        <KindButtons kinds={kinds} onPress={onKind} />
+      </View>
       {children}
     </SlideUpSheet>
   );
 }
 
-const styles = StyleSheet.create({ kinds: { position: 'absolute', left: 0, right: 0, bottom: 20 } });
+const styles = StyleSheet.create({ kinds: { position: 'absolute', left: 0, right: 0, bottom: 20, zIndex: 6 } });

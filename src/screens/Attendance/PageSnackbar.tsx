@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { colors } from '../../config/theme';
+import dialogs from '../../platform/dialogs';
 
 interface Props {
   visible: boolean;
@@ -12,18 +13,21 @@ interface Props {
 /** The screen's notice; it stays until its "X" is pressed. */
 export default function PageSnackbar({ visible, message, onToggle, testID }: Props) {
   return (
-    <Snackbar
-      visible={visible}
-      onDismiss={() => undefined}
-      // A large finite duration is cut short by browsers, so "never" is infinity.
-      duration={Number.POSITIVE_INFINITY}
-      action={{ label: 'X', onPress: onToggle }}
-      style={styles.snackbar}
-      wrapperStyle={styles.wrapper}
-      testID={testID}
-    >
-      {message}
-    </Snackbar>
+    // Above whatever sheet or panel is open when the notice comes.
+    <dialogs.TopLayer>
+      <Snackbar
+        visible={visible}
+        onDismiss={() => undefined}
+        // A large finite duration is cut short by browsers, so "never" is infinity.
+        duration={Number.POSITIVE_INFINITY}
+        action={{ label: 'X', onPress: onToggle }}
+        style={styles.snackbar}
+        wrapperStyle={styles.wrapper}
+        testID={testID}
+      >
+        {message}
+      </Snackbar>
+    </dialogs.TopLayer>
   );
 }
 

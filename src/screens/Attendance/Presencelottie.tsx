@@ -6,6 +6,7 @@ import { resetTo } from '../../app/navigation';
 import { RFValue, responsiveHeight } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
+import type { NearestWorkplace } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import { gateShownAtCreation, gateVerdict, nearestOf } from './rules';
 import { useBackKey } from './useBackKey';
@@ -21,14 +22,18 @@ export interface OverlayProps {
 export interface GateProps extends OverlayProps {
   /** The return to Home when time is up; the host may hold it while a submission is under way. */
   onExpired?: () => void;
+  /** The nearest place where the host takes it from another reply than the attendance state's. */
+  nearest?: NearestWorkplace;
 }
 
 const RETURN_MS = 1000;
 const START = 180;
 
 /** The location gate: nearest place, whether attendance can be recorded there, the page's time left. */
-export default function Presencelottie({ navigation, presncecode, onExpired }: GateProps) {
-  const reply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
+export default function Presencelottie({ navigation, presncecode, onExpired, nearest: hostNearest }: GateProps) {
+  const stateReply = useAppSelector((state) => state.ReducAbsenNow.getAbsenNowResult);
+  // The radius stays the attendance state's; only the nearest place is the host's.
+  const reply = stateReply && hostNearest ? { ...stateReply, df_jarakotlbo: [hostNearest] } : stateReply;
   // Decided once: later codes never bring it back.
   const [modalVisible, setModalVisible] = useState(() => gateShownAtCreation(presncecode));
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -80,6 +85,8 @@ const styles = StyleSheet.create({
   animation: { opacity: 0.9 },
   name: { color: colors.white, fontSize: RFValue(22), fontWeight: 'bold', textAlign: 'center' },
   address: { color: colors.white, fontSize: RFValue(14), textAlign: 'center' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingVertical: 10 },
+  // Below the upper area rather than over its foot, so what is centred there sits clear of the band
+  // and high enough to miss the attendance button showing through the dimming.
+  band: { paddingHorizontal: 15, paddingVertical: 10 },
   bandText: { color: colors.white, fontSize: RFValue(12), textAlign: 'left' },
 });

@@ -8,6 +8,8 @@ import { createAppStore } from '../../store/store';
 import { mockCamera } from '../testing/fakeCamera';
 import { generatedReply } from '../testing/generatedReplies';
 import { drawEachReply, fakeCompany, fakeNavigation, renderScreen, tick } from '../testing/renderScreen';
+import { StyleSheet } from 'react-native';
+import { RFValue } from '../../config/sizing';
 import TesFaceD from './TesFaceD';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -164,6 +166,15 @@ describe('TesFaceD', () => {
     await open({ nip: 'M2401004', kd_jenis_outlet: 'MGT' });
     fireEvent.press(screen.getByTestId('tes-face-button'));
     expect(alert).toHaveBeenCalledWith('*Anda hanya dapat melihat Halaman History Absen');
+  });
+
+  it('draws the button caption and the time at the scaled 20 and 28, the date at a fixed 12', async () => {
+    await open({ nip: 'B2401001', kd_jenis_outlet: 'BO' });
+    const size = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style).fontSize;
+    expect(RFValue(20)).not.toBe(20);
+    expect(size(screen.getByText('Masuk Awal'))).toBe(RFValue(20));
+    expect(size(screen.getByTestId('tes-face-time'))).toBe(RFValue(28));
+    expect(size(screen.getByTestId('tes-face-date'))).toBe(12);
   });
 
   it('its header icon opens the feature page with the feature it was given', async () => {

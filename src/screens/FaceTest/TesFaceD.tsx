@@ -41,6 +41,7 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
   const [regionp] = useState<Region>(route.params?.region ?? noRegion);
   const [df_feature] = useState(route.params?.iitem);
   const [detail, setDetail] = useState<AttendanceDetail>(noDetail);
+  const [headerBottom, setHeaderBottom] = useState(0);
   const [openSheet, setOpenSheet] = useState<TestSheetId | null>(null);
 
   // The state request here carries the employee number alone.
@@ -120,8 +121,8 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
   return (
     <View style={styles.screen} testID="tes-face-d">
-      <EmployeeMap region={regionp} image={Profile?.image} testID="tes-face" />
-      <View style={styles.header}>
+      <EmployeeMap region={regionp} image={Profile?.image} headerBottom={headerBottom} testID="tes-face" />
+      <View style={styles.header} onLayout={({ nativeEvent: { layout } }) => setHeaderBottom(layout.y + layout.height)}>
         <Tombol
           type="textLottie"
           icon="home_white"
@@ -140,8 +141,13 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
       </View>
 
       <View style={styles.bottom}>
-        <AttendanceButton records={records} onPress={onAttendanceButton} fontSize={20} testID="tes-face-button" />
-        <DateRow ticks={ticks} dateSize={12} timeSize={28} testID="tes-face" />
+        <AttendanceButton
+          records={records}
+          onPress={onAttendanceButton}
+          fontSize={RFValue(20)}
+          testID="tes-face-button"
+        />
+        <DateRow ticks={ticks} dateSize={12} timeSize={RFValue(28)} testID="tes-face" />
         <RecordPanel
           reply={reply}
           height={windowHeight * 0.6}
@@ -158,7 +164,11 @@ export default function TesFaceD({ navigation, route }: ScreenProps<'TesFaceD'>)
 
       {/* The gate lives only while the state reply is present; the sheets stay through a reload. */}
       {reply ? (
-        <Presencelottie {...overlay} onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))} />
+        <Presencelottie
+          {...overlay}
+          nearest={nearest}
+          onExpired={() => leaveWhenSettled(() => navigation.dispatch(resetTo('Home')))}
+        />
       ) : null}
       <DetailSheet
         visible={openSheet === 'idabsndet'}

@@ -96,7 +96,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         />
       ) : null}
 
-      {start.tampilwait ? null : <StartOverlay />}
+      {start.tampilwait ? null : <StartOverlay quiet={panel.modalVisible} />}
 
       <ExitPrompt springValue={springValue} />
 

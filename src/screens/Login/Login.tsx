@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Dialog, Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 import { resetTo, type ScreenProps } from '../../app/navigation';
 import { brandlogo } from '../../assets/brandlogo';
 import { pictures } from '../../assets/pictures';
+import AppDialog from '../../components/AppDialog';
 import Jarak from '../../components/Jarak';
 import Tombol from '../../components/Tombol';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
-import { colors, fonts } from '../../config/theme';
+import { dialogButton } from '../../config/dialogLook';
+import { brandDark, colors, fonts } from '../../config/theme';
 import { Motion } from '../../platform/animation';
 import device from '../../platform/device';
 import dialogs from '../../platform/dialogs';
@@ -125,39 +127,32 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
       <RegistrationForm visible={sheetOpen} onClose={() => setSheetOpen(false)} token={token} />
 
+      {/* The back key is not the screen's: the dialog stays until one of its buttons is pressed. */}
+      <AppDialog
+        visible={replies.setVisiblePengajuandvcs}
+        title="Alert"
+        message={`${replies.message || ''}!!`}
+        onRequestClose={() => undefined}
+        boxStyle={styles.dialog}
+        testID="login-dialog"
+      >
+        {replies.dlgsttus === 'pengajuandevice' ? (
+          <>
+            <Tombol type="text" title="Cancel" onPress={closeDialog} {...dialogButton(true)} />
+            <Jarak width={5} />
+            <Tombol type="text" title="Ya, ajukan" onPress={() => void pengjuan_gntidvices()} {...dialogButton()} />
+          </>
+        ) : (
+          <Tombol type="text" title="OK" onPress={closeDialog} {...dialogButton()} />
+        )}
+      </AppDialog>
       <Portal>
-        <Dialog
-          visible={replies.setVisiblePengajuandvcs}
-          dismissable={false}
-          style={styles.dialog}
-          testID="login-dialog"
-        >
-          <Dialog.Title>Alert</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{`${replies.message || ''}!!`}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {replies.dlgsttus === 'pengajuandevice' ? (
-              <>
-                <Tombol type="text" title="Cancel" onPress={closeDialog} {...dialogButton(false)} />
-                <Jarak width={5} />
-                <Tombol
-                  type="text"
-                  title="Ya, ajukan"
-                  onPress={() => void pengjuan_gntidvices()}
-                  {...dialogButton(true)}
-                />
-              </>
-            ) : (
-              <Tombol type="text" title="OK" onPress={closeDialog} {...dialogButton(true)} />
-            )}
-          </Dialog.Actions>
-        </Dialog>
         <Snackbar
           visible={replies.visiblesnckbar}
           onDismiss={() => undefined}
           duration={Number.POSITIVE_INFINITY}
           action={{ label: 'X', onPress: replies._snackbr }}
+          style={styles.snackbar}
         >
           {replies.message || ''}
         </Snackbar>
@@ -165,15 +160,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     </View>
   );
 }
-
-const dialogButton = (primary: boolean) => ({
-  padding: 10,
-  borderRadius: 10,
-  backgroundColor: primary ? colors.primary : colors.white,
-  fontcolor: primary ? colors.white : colors.black,
-  fontFamily: fonts.popinsfont.bold,
-  fontSize: RFValue(14),
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -201,6 +187,6 @@ const styles = StyleSheet.create({
   },
   logos: { position: 'absolute', bottom: 0, flexDirection: 'row', justifyContent: 'center' },
   brand: { width: 25, height: 25, marginHorizontal: 1 },
-  dialog: { maxHeight: Dimensions.get('window').height * 0.6, backgroundColor: colors.white },
-  dialogText: { color: colors.black, fontSize: RFValue(14) },
+  dialog: { maxHeight: Dimensions.get('window').height * 0.6 },
+  snackbar: { backgroundColor: brandDark },
 });

@@ -1,5 +1,5 @@
 import { parseReply } from '../../service/replies';
-import { loginPress, loginResponse, normaliseNip, registrationComplete, registrationDone } from './rules';
+import { loginPress, loginResponse, normaliseNip, normaliseWa, registrationComplete, registrationDone } from './rules';
 
 describe('sign-in reply table', () => {
   // Sent back as the service gave them, nulls and numbers alike.
@@ -61,8 +61,23 @@ describe('the "Login" press', () => {
   });
 });
 
-it('keeps the employee number upper-case and at most 8 characters', () => {
-  expect(normaliseNip('a12345678x')).toBe('A1234567');
+it.each([
+  ['a12345678x', 'A1234567'],
+  [' o2401008 ', 'O2401008'],
+  ['\to2401008\n', 'O2401008'],
+])('keeps the employee number %j as %j: trimmed, upper-case, at most 8 characters', (typed, kept) => {
+  expect(normaliseNip(typed)).toBe(kept);
+});
+
+it.each([
+  ['081234567890', '081234567890'],
+  ['+62 812-3456-7890', '+6281234567890'],
+  [' +62812', '+62812'],
+  ['0812+3456', '08123456'],
+  ['wa: 0812 3456 7890', '081234567890'],
+  ['+12345678901234567890', '+123456789012345'],
+])('keeps the WhatsApp number %j as %j', (typed, kept) => {
+  expect(normaliseWa(typed)).toBe(kept);
 });
 
 it('registration needs every field and closes only on the number 1', () => {

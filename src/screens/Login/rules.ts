@@ -12,9 +12,20 @@ export function tokenMissing(token: string | null | undefined): boolean {
   return token === null || token === undefined || token === '' || token === 'F' || token === 'null';
 }
 
-/** The employee number as the form keeps and sends it. */
+/**
+ * The employee number as the form keeps and sends it. The field itself sets no length limit: a
+ * pasted number is trimmed first and cut after, so surrounding spaces never cost a character.
+ */
 export function normaliseNip(text: string): string {
-  return text.toUpperCase().slice(0, NIP_MAX);
+  return text.trim().toUpperCase().slice(0, NIP_MAX);
+}
+
+export const WA_MAX = 16;
+
+/** The WhatsApp number as a phone keypad would let it be typed: digits, and a "+" only in front. */
+export function normaliseWa(text: string): string {
+  const plus = text.trimStart().startsWith('+') ? '+' : '';
+  return (plus + text.replace(/\D/g, '')).slice(0, WA_MAX);
 }
 
 export interface DeviceChangeValues {

@@ -1,6 +1,7 @@
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import type { ScreenProps } from '../../app/navigation';
+import { frameSize } from '../../config/frame';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import Animation from '../../platform/animation';
@@ -44,7 +45,7 @@ const button = (label: string) => () => (
 class WindowSizedSlider extends AppIntroSlider<Slide> {
   constructor(props: ConstructorParameters<typeof AppIntroSlider<Slide>>[0]) {
     super(props);
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = frameSize();
     this.state = { ...this.state, width, height };
   }
 }

@@ -99,6 +99,14 @@ describe('TesNotif', () => {
     expect(fake.scheduled.map((s) => s.notification.id)).toEqual(['1', '1']);
   });
 
+  it('a registration made at start, before the screen was opened, fills the token at once', async () => {
+    NotificationHub.onRegister({ token: 'token-at-start' });
+    render(<TesNotif />);
+    await act(async () => {});
+    expect(screen.getByText('FCM Configured !')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Register token').props.value).toBe('token-at-start');
+  });
+
   it('"Check Permission" shows what it found', async () => {
     render(<TesNotif />);
     await press('Check Permission');

@@ -15,7 +15,12 @@ export default function TesNotif() {
   const notif = useMemo(
     () =>
       new LocalNotifService(
-        (record) => setState({ token: record.token, registered: true }),
+        // The same record again keeps the state, so the redraw it would cause (and the new service
+        // object, which is told of the registration again) does not repeat without end.
+        (record) =>
+          setState((old) =>
+            old.registered && old.token === record.token ? old : { token: record.token, registered: true },
+          ),
         (event) => {
           const { title, message } = notificationAlert(event);
           dialogs.alert(title, message);

@@ -4,30 +4,35 @@ import { brandlogo } from '../../../assets/brandlogo';
 import { RFValue } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
 
-/** The white cover over Home until the dashboard has answered. */
-export default function StartOverlay() {
+/**
+ * The white cover over Home until the dashboard has answered. While the location error panel says
+ * why nothing is coming (`quiet`), the cover keeps its place without the waiting text and logos.
+ */
+export default function StartOverlay({ quiet = false }: { quiet?: boolean }) {
   return (
     <View style={styles.overlay} testID="home-start-overlay">
       {/* The text sits at the vertical centre; the logo row hangs directly above it. */}
-      <View>
-        <View style={styles.logos} testID="home-start-logos">
-          {brandlogo.map((entry) => (
-            <Animatable.Image
-              key={entry.brand}
-              animation="fadeIn"
-              easing="ease-out"
-              delay={entry.delay}
-              source={entry.logo}
-              style={styles.logo}
-              resizeMode="contain"
-              aria-hidden
-            />
-          ))}
+      {quiet ? null : (
+        <View>
+          <View style={styles.logos} testID="home-start-logos">
+            {brandlogo.map((entry) => (
+              <Animatable.Image
+                key={entry.brand}
+                animation="fadeIn"
+                easing="ease-out"
+                delay={entry.delay}
+                source={entry.logo}
+                style={styles.logo}
+                resizeMode="contain"
+                aria-hidden
+              />
+            ))}
+          </View>
+          <Text style={styles.overlayText} testID="home-start-text">
+            {'Sedang Mengambil Data & Mengambil lokasi \nMohon Tunggu \n. . .'}
+          </Text>
         </View>
-        <Text style={styles.overlayText} testID="home-start-text">
-          {'Sedang Mengambil Data & Mengambil lokasi \nMohon Tunggu \n. . .'}
-        </Text>
-      </View>
+      )}
     </View>
   );
 }

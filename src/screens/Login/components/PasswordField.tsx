@@ -1,6 +1,7 @@
 import AppIcon from '../../../components/AppIcon';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { RFValue } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
 
 interface Props {
@@ -11,10 +12,12 @@ interface Props {
   /** The eye shown at the field's end, and what pressing it does. */
   eye: 'eye-off' | 'eye';
   onEye: () => void;
+  /** Enter (the keyboard's "go") sends the form the field belongs to. */
+  onSubmitEditing: () => void;
 }
 
 /** The outlined password field of the sign-in form and the registration sheet. */
-export default function PasswordField({ testID, value, onChangeText, hidden, eye, onEye }: Props) {
+export default function PasswordField({ testID, value, onChangeText, hidden, eye, onEye, onSubmitEditing }: Props) {
   return (
     <TextInput
       testID={testID}
@@ -24,6 +27,8 @@ export default function PasswordField({ testID, value, onChangeText, hidden, eye
       secureTextEntry={hidden}
       value={value}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType="go"
       right={
         <TextInput.Icon
           testID={`${testID}-eye`}
@@ -39,6 +44,7 @@ export default function PasswordField({ testID, value, onChangeText, hidden, eye
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white, marginTop: 10 },
+  // The same scaled size as the number field above it.
+  field: { backgroundColor: colors.white, marginTop: 10, fontSize: RFValue(16) },
   outline: { borderRadius: 10, borderColor: colors.black },
 });

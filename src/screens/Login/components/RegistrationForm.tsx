@@ -9,7 +9,7 @@ import device from '../../../platform/device';
 import dialogs from '../../../platform/dialogs';
 import { Post_Regis } from '../../../service/requests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { EMPTY_REGISTRATION, NIP_HINT, normaliseNip, NIP_MAX, registrationComplete } from '../rules';
+import { EMPTY_REGISTRATION, NIP_HINT, normaliseNip, normaliseWa, registrationComplete } from '../rules';
 import { usePasswordEye } from '../hooks/usePasswordEye';
 import PasswordField from './PasswordField';
 import { RegistrationSheet } from './RegistrationSheet';
@@ -50,7 +50,6 @@ export default function RegistrationForm({ visible, onClose, token }: Props) {
         <Inputan
           label="Nip"
           height={40}
-          maxLength={NIP_MAX}
           placholder={NIP_HINT}
           value={nipreg}
           onChangeText={(text: string) => setNipreg(normaliseNip(text))}
@@ -59,10 +58,9 @@ export default function RegistrationForm({ visible, onClose, token }: Props) {
           label="No. WhatsApp"
           height={40}
           keyboardType="number-pad"
-          maxLength={16}
           placholder={WA_HINT}
           value={nowa}
-          onChangeText={setNowa}
+          onChangeText={(text: string) => setNowa(normaliseWa(text))}
         />
         <PasswordField
           testID="registration-password"
@@ -71,6 +69,7 @@ export default function RegistrationForm({ visible, onClose, token }: Props) {
           hidden={secur1}
           eye={icon1}
           onEye={_changeIconreg1}
+          onSubmitEditing={() => void regisst()}
         />
         <Jarak height={25} />
         <Tombol

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { responsiveHeight } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
+import app from '../../../platform/app';
 
 const SHEET_HEIGHT = () => responsiveHeight(700);
 const OPEN_MS = 250;
@@ -24,6 +25,15 @@ export function RegistrationSheet({ visible, onClose, children }: Props) {
     offset.setValue(height);
     Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
   }, [visible, offset, height]);
+
+  // The back key (the browser's back button too) closes the open sheet, as Escape does.
+  useEffect(() => {
+    if (!visible) return;
+    return app.onBackPress(() => {
+      close.current();
+      return true;
+    });
+  }, [visible]);
 
   const drag = useRef(
     PanResponder.create({
@@ -63,6 +73,7 @@ export function RegistrationSheet({ visible, onClose, children }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20 },
-  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  // A mouse drag that starts on the handle moves the sheet instead of selecting the form's texts.
+  handleArea: { alignItems: 'center', paddingVertical: 12, userSelect: 'none' },
   handle: { width: 50, height: 5, borderRadius: 3, backgroundColor: colors.brdrclr },
 });

@@ -5,7 +5,7 @@ import Jarak from '../../../components/Jarak';
 import Tombol from '../../../components/Tombol';
 import { RFValue } from '../../../config/sizing';
 import { colors, fonts } from '../../../config/theme';
-import { NIP_HINT, normaliseNip, NIP_MAX } from '../rules';
+import { NIP_HINT, normaliseNip } from '../rules';
 import { usePasswordEye } from '../hooks/usePasswordEye';
 import PasswordField from './PasswordField';
 
@@ -28,7 +28,6 @@ export default function SignInForm({ nip, onNip, password, onPassword, loading, 
       <Inputan
         label="Nip"
         height={40}
-        maxLength={NIP_MAX}
         placholder={NIP_HINT}
         value={nip}
         onChangeText={(text: string) => onNip(normaliseNip(text))}
@@ -40,6 +39,7 @@ export default function SignInForm({ nip, onNip, password, onPassword, loading, 
         hidden={outlineTextSecureEntry}
         eye={icon}
         onEye={_changeIcon}
+        onSubmitEditing={onLogin}
       />
       <Jarak height={25} />
       <Tombol

@@ -127,7 +127,7 @@ interface Case {
   faults?: (tools: Tools) => (Fault | Planned)[];
   /** What the employee does after the face sheet is up; a press by default. */
   run?: (page: Page, tools: Tools) => Promise<void>;
-  /** The overlay the description gives for the case; "Success" by default. */
+  /** The overlay the employee must see in the case; "Success" by default. */
   shown?: 'Success' | 'FAILED';
   /** Records stored at the end; 1 by default. */
   stored?: 0 | 1;

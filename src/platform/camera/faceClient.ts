@@ -1,21 +1,25 @@
 // The page's side of the face worker: frames go over as transferred bitmaps, faces come back.
 import { fetchFaceEngineFiles } from './faceFiles';
-import type { FrameFace } from './faceGeometry';
+import type { FrameFace, Point } from './faceGeometry';
+import type { FaceBounds } from './types';
 import type { FaceWorkerReply, FaceWorkerRequest } from './faceWorker';
 
 export type FaceFrameSource = HTMLVideoElement | HTMLCanvasElement | HTMLImageElement | ImageBitmap;
 
 export interface FaceAnalyser {
-  /** Faces of one frame in frame pixels, best first. */
-  analyse(frame: FaceFrameSource): Promise<FrameFace[]>;
+  /**
+   * Faces of one frame in frame pixels, best first. `region`: the part of the frame to look at (the
+   * part the view shows), in frame pixels; the whole frame without it.
+   */
+  analyse(frame: FaceFrameSource, region?: FaceBounds): Promise<FrameFace[]>;
   backend: string;
 }
 
 /**
- * Frames are handed over at this width at most: the detector looks at 224 pixels anyway, and a
- * quarter of the pixels is a quarter of the copying on both threads.
+ * Frames are handed over at this size at most on their longer side: the detector pads a frame to a
+ * square and looks at 224 pixels of it anyway, and fewer pixels are less copying on both threads.
  */
-export const ANALYSIS_WIDTH = 320;
+export const ANALYSIS_SIZE = 320;
 
 const widthOf = (source: FaceFrameSource) =>
   source instanceof HTMLVideoElement
@@ -30,13 +34,13 @@ const heightOf = (source: FaceFrameSource) =>
       ? source.naturalHeight
       : source.height;
 
-/** A face found in a scaled-down frame, in the pixels of the frame itself. */
-export function scaleFace(face: FrameFace, factor: number): FrameFace {
-  const point = (p: { x: number; y: number }) => ({ x: p.x * factor, y: p.y * factor });
+/** A face found in a region scaled by `scale`, back in the pixels of the whole frame. */
+export function placeFace(face: FrameFace, scale: number, region: { x: number; y: number }): FrameFace {
+  const point = (p: Point) => ({ x: region.x + p.x / scale, y: region.y + p.y / scale });
   const { x, y, width, height } = face.box;
   return {
     ...face,
-    box: { x: x * factor, y: y * factor, width: width * factor, height: height * factor },
+    box: { ...point({ x, y }), width: width / scale, height: height / scale },
     leftEye: face.leftEye.map(point),
     rightEye: face.rightEye.map(point),
     nose: point(face.nose),
@@ -69,25 +73,27 @@ export function connectFaceWorker(worker: Worker, base: string, warmUp: () => bo
       if (data.type === 'ready') {
         resolve({
           backend: data.backend,
-          async analyse(source) {
-            const width = widthOf(source);
-            const scale = width > ANALYSIS_WIDTH ? ANALYSIS_WIDTH / width : 1;
-            const frame = await createImageBitmap(
-              source,
-              scale < 1
-                ? {
-                    resizeWidth: ANALYSIS_WIDTH,
-                    resizeHeight: Math.round(heightOf(source) * scale),
-                    resizeQuality: 'low',
-                  }
-                : {},
-            );
+          async analyse(source, region) {
+            // Whole pixels: the bitmap's source rectangle takes no fractions.
+            const { x, y, width, height } = region ?? { x: 0, y: 0, width: widthOf(source), height: heightOf(source) };
+            const area = {
+              x: Math.round(x),
+              y: Math.round(y),
+              width: Math.max(1, Math.round(width)),
+              height: Math.max(1, Math.round(height)),
+            };
+            const scale = Math.min(1, ANALYSIS_SIZE / Math.max(area.width, area.height));
+            const frame = await createImageBitmap(source, area.x, area.y, area.width, area.height, {
+              resizeWidth: Math.max(1, Math.round(area.width * scale)),
+              resizeHeight: Math.max(1, Math.round(area.height * scale)),
+              resizeQuality: 'low',
+            });
             const id = nextId++;
             const faces = await new Promise<FrameFace[]>((done, fail) => {
               pending.set(id, { resolve: done, reject: fail });
               send({ type: 'frame', id, frame }, [frame]);
             });
-            return scale < 1 ? faces.map((face) => scaleFace(face, 1 / scale)) : faces;
+            return faces.map((face) => placeFace(face, scale, area));
           },
         });
       } else if (data.type === 'failed') {

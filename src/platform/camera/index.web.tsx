@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } 
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { codeEngine } from './codeEngine';
 import { connectFaceWorker, type FaceAnalyser } from './faceClient';
-import { toDetectedFace, type Size } from './faceGeometry';
+import { toDetectedFace, visibleRegion, type Size } from './faceGeometry';
 import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
 import { useCameraStream, useVideoElement } from './useCameraStream';
 import { useFrameLoop } from './useFrameLoop';
@@ -77,10 +77,11 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
     engine !== null,
     async (frame) => {
       if (!engine) return;
-      const faces = await engine.analyse(frame);
-      if (frame.paused) return;
       const size = { width: frame.videoWidth, height: frame.videoHeight };
-      onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, viewSize.current, true)) });
+      const view = viewSize.current;
+      const faces = await engine.analyse(frame, visibleRegion(size, view));
+      if (frame.paused) return;
+      onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, view, true)) });
     },
     resumed,
     FACE_ANALYSES_PER_SECOND,

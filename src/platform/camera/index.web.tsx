@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { codeEngine } from './codeEngine';
+import { CODE_READS_PER_SECOND, connectCodeWorker, type CodeReader } from './codeClient';
 import { connectFaceWorker, type FaceAnalyser } from './faceClient';
 import { toDetectedFace, visibleRegion, type Size } from './faceGeometry';
 import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
@@ -31,6 +31,20 @@ function faceEngine(): Promise<FaceAnalyser | null> {
       return null;
     });
   return faceLoading;
+}
+
+let codeLoading: Promise<CodeReader | null> | undefined;
+
+/** The code reader in its worker, started once per page; null when it cannot run here. */
+function codeEngine(): Promise<CodeReader | null> {
+  codeLoading ??= Promise.resolve()
+    .then(() => connectCodeWorker(new Worker(new URL('./codeWorker', import.meta.url))))
+    .catch((error: unknown) => {
+      console.warn('Code reading is not available:', error);
+      codeLoading = undefined;
+      return null;
+    });
+  return codeLoading;
 }
 
 function useEngine<T>(load: () => Promise<T | null>): T | null {
@@ -146,6 +160,7 @@ function CodeScanner({
       if (codes.length) onCodes.current?.({ codes });
     },
     0,
+    CODE_READS_PER_SECOND,
   );
 
   return (

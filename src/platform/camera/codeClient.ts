@@ -1,6 +1,7 @@
 // The page's side of the code worker: frames go over as transferred bitmaps, codes come back.
 import type { CodeWorkerReply, CodeWorkerRequest } from './codeWorker';
 import type { ScannedCode } from './types';
+import { workerCalls } from './workerCalls';
 
 export interface CodeReader {
   /** Codes in one camera frame, read on the worker's thread. */
@@ -13,42 +14,28 @@ export interface CodeReader {
  */
 export const CODE_READS_PER_SECOND = 12;
 
-interface Pending {
-  resolve: (codes: ScannedCode[]) => void;
-  reject: (error: Error) => void;
-}
-
 /** Loads the reader inside `worker` and resolves once it is ready for frames. */
 export function connectCodeWorker(worker: Worker): Promise<CodeReader> {
-  const pending = new Map<number, Pending>();
-  let nextId = 1;
+  const calls = workerCalls<ScannedCode[]>();
   const send = (message: CodeWorkerRequest, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
   return new Promise<CodeReader>((resolve, reject) => {
     worker.onerror = (event) => {
       const error = new Error(event.message || 'The code worker stopped');
       reject(error);
-      pending.forEach((p) => p.reject(error));
-      pending.clear();
+      calls.failAll(error);
     };
     worker.onmessage = ({ data }: MessageEvent<CodeWorkerReply>) => {
       if (data.type === 'ready') {
         resolve({
           async read(source) {
             const frame = await createImageBitmap(source);
-            const id = nextId++;
-            return new Promise<ScannedCode[]>((done, fail) => {
-              pending.set(id, { resolve: done, reject: fail });
-              send({ type: 'frame', id, frame }, [frame]);
-            });
+            return calls.call((id) => send({ type: 'frame', id, frame }, [frame]));
           },
         });
       } else if (data.type === 'failed') {
         reject(new Error(data.message));
       } else {
-        const waiting = pending.get(data.id);
-        pending.delete(data.id);
-        if (data.type === 'codes') waiting?.resolve(data.codes);
-        else waiting?.reject(new Error(data.message));
+        calls.settle(data.id, data.type === 'codes' ? { value: data.codes } : { failure: data.message });
       }
     };
     send({ type: 'load' });

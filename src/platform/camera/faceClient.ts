@@ -2,6 +2,7 @@
 import { fetchFaceEngineFiles } from './faceFiles';
 import type { FrameFace, Point } from './faceGeometry';
 import type { FaceBounds } from './types';
+import { workerCalls } from './workerCalls';
 import type { FaceWorkerReply, FaceWorkerRequest } from './faceWorker';
 
 export type FaceFrameSource = HTMLVideoElement | HTMLCanvasElement | HTMLImageElement | ImageBitmap;
@@ -47,11 +48,6 @@ export function placeFace(face: FrameFace, scale: number, region: { x: number; y
   };
 }
 
-interface Pending {
-  resolve: (faces: FrameFace[]) => void;
-  reject: (error: Error) => void;
-}
-
 /**
  * Loads the engine inside `worker` and resolves once it is ready for frames. The engine's files are
  * fetched here, beside the worker's own script, and handed over: the binary as soon as it is here,
@@ -59,15 +55,13 @@ interface Pending {
  * are here: whether the engine should set itself up on a blank frame (nothing is waiting for it).
  */
 export function connectFaceWorker(worker: Worker, base: string, warmUp: () => boolean): Promise<FaceAnalyser> {
-  const pending = new Map<number, Pending>();
-  let nextId = 1;
+  const calls = workerCalls<FrameFace[]>();
   const send = (message: FaceWorkerRequest, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
   return new Promise<FaceAnalyser>((resolve, reject) => {
     worker.onerror = (event) => {
       const error = new Error(event.message || 'The face worker stopped');
       reject(error);
-      pending.forEach((p) => p.reject(error));
-      pending.clear();
+      calls.failAll(error);
     };
     worker.onmessage = ({ data }: MessageEvent<FaceWorkerReply>) => {
       if (data.type === 'ready') {
@@ -88,21 +82,14 @@ export function connectFaceWorker(worker: Worker, base: string, warmUp: () => bo
               resizeHeight: Math.max(1, Math.round(area.height * scale)),
               resizeQuality: 'low',
             });
-            const id = nextId++;
-            const faces = await new Promise<FrameFace[]>((done, fail) => {
-              pending.set(id, { resolve: done, reject: fail });
-              send({ type: 'frame', id, frame }, [frame]);
-            });
+            const faces = await calls.call((id) => send({ type: 'frame', id, frame }, [frame]));
             return faces.map((face) => placeFace(face, scale, area));
           },
         });
       } else if (data.type === 'failed') {
         reject(new Error(data.message));
       } else {
-        const waiting = pending.get(data.id);
-        pending.delete(data.id);
-        if (data.type === 'faces') waiting?.resolve(data.faces);
-        else waiting?.reject(new Error(data.message));
+        calls.settle(data.id, data.type === 'faces' ? { value: data.faces } : { failure: data.message });
       }
     };
     const files = fetchFaceEngineFiles(base);

@@ -2,7 +2,8 @@
 // link that every connection shares (bench/phoneLink.ts; the service worker and the camera workers
 // fetch through it too), the service worker running as it does for a user, at full processor speed
 // and at a 4x slowdown. For an outlet employee (code, then face) and a back-office one (face only):
-// - Home's "Absen" pressed → first face box, on the first visit right after sign-in (cold, budget
+// - Home's "Absen" pressed → first face box (less the harness's reaction at the gate and the
+//   attendance button), on the first visit right after sign-in (cold, budget
 //   1.1x) and on a later start after Home has been idle (after its prefetch, budget 1.2x), each
 //   against its floor: every request the visit made from the press on, made again in one parallel
 //   batch over the same link from a page with the same session but an empty cache, plus the
@@ -33,9 +34,10 @@ const PLACES = {
 } as const;
 type Place = keyof typeof PLACES;
 
-interface Watch {
-  pressedAt: number;
-  shownAt: Promise<number>;
+/** On the page's clock: when each control appeared (or the gate left) and when it was pressed. */
+interface Walk {
+  seen: Record<string, number>;
+  pressed: Record<string, number>;
 }
 
 /** Resolves, on the page's clock, with the first frame drawn with a face box from now on. */
@@ -61,17 +63,56 @@ async function showCashierCode(page: Page, url: string, kdOutlet: string) {
   await showOnCamera(page, 'environment', await qrImage(code));
 }
 
-/** From Home: "Absen", the gate, the attendance button; the scanner reads the code shown, if any. */
+/**
+ * From Home: "Absen", the gate, the attendance button; the scanner reads the code shown, if any. The
+ * page notes when each control appeared and was pressed, so the harness's own reaction between the
+ * two (an employee's, on a phone) is not counted as waiting for the app.
+ */
 async function pressAbsen(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { press: Watch };
-    w.press = { pressedAt: 0 } as Watch;
-    document.addEventListener('click', () => (w.press.pressedAt = performance.now()), { capture: true, once: true });
+    const walk: Walk = { seen: {}, pressed: {} };
+    (window as unknown as { walk: Walk }).walk = walk;
+    const idOf = (node: EventTarget | null) =>
+      node instanceof Element ? node.closest('[data-testid]')?.getAttribute('data-testid') : undefined;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const now = performance.now();
+        // The first press is Home's "Absen".
+        walk.pressed.home ??= now;
+        const id = idOf(event.target);
+        if (id && !(id in walk.pressed)) walk.pressed[id] = now;
+      },
+      { capture: true },
+    );
+    const observer = new MutationObserver(() => {
+      const now = performance.now();
+      for (const id of ['presence-gate-upper', 'absen-button']) {
+        if (!(id in walk.seen) && document.querySelector(`[data-testid="${id}"]`)) walk.seen[id] = now;
+      }
+      if (
+        'presence-gate-upper' in walk.seen &&
+        !('gate-gone' in walk.seen) &&
+        !document.querySelector('[data-testid="presence-gate"]')
+      ) {
+        walk.seen['gate-gone'] = now;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
   });
   await watchFaceBox(page);
   await page.getByTestId('home-bar-Absen').last().click();
   await page.getByTestId('presence-gate-upper').click({ timeout: 60_000 });
   await page.getByTestId('absen-button').click({ timeout: 60_000 });
+}
+
+/** The press on Home, and the harness's reaction time at the gate and the attendance button. */
+async function walkTimes(page: Page) {
+  const { seen, pressed } = await page.evaluate(() => (window as unknown as { walk: Walk }).walk);
+  const gate = pressed['presence-gate-upper'] - seen['presence-gate-upper'];
+  const button = pressed['absen-button'] - Math.max(seen['absen-button'], seen['gate-gone'] ?? 0);
+  return { pressedAt: pressed.home, reaction: Math.max(0, gate) + Math.max(0, button) };
 }
 
 /** Home's "Absen" → first face box, in ms on the page's clock, and every request made meanwhile. */
@@ -85,7 +126,7 @@ async function timedVisit(page: Page, link: PhoneLink, simUrl: string, place: Pl
   await pressAbsen(page);
   const shownAt = await faceBoxShown(page);
   page.off('request', onRequest);
-  const pressedAt = await page.evaluate(() => (window as unknown as { press: Watch }).press.pressedAt);
+  const { pressedAt, reaction } = await walkTimes(page);
   // What the page sent itself (with bodies), and what its workers and service worker fetched.
   const posts = pageRequests
     .filter((r) => r.method() === 'POST' && !new URL(r.url()).pathname.startsWith('/sim/'))
@@ -96,10 +137,11 @@ async function timedVisit(page: Page, link: PhoneLink, simUrl: string, place: Pl
         .requests()
         .filter((line) => line.startsWith('GET '))
         .map((line) => line.slice(4))
-        .filter((path) => !path.startsWith('/sim/')),
+        // The test build's map tiles come from the simulator too; its other helpers are the harness's.
+        .filter((path) => !path.startsWith('/sim/') || path.startsWith('/sim/tiles/')),
     ),
   ];
-  return { ms: shownAt - pressedAt, gets, posts };
+  return { ms: shownAt - pressedAt - reaction, gets, posts };
 }
 
 /** The same requests in one parallel batch over the same link: the session kept, the cache empty. */
@@ -225,8 +267,9 @@ async function runAt(rate: number, browser: Browser, app: Awaited<ReturnType<typ
     });
     if (place === 'back office') {
       const before = await framesSent(page);
-      const busy = (await mainThreadBusy(page, SAMPLE_MS)) - (await cameraOnlyBusy(browser, app.url, rate, 'user'));
+      const sheetBusy = await mainThreadBusy(page, SAMPLE_MS);
       const analyses = ((await framesSent(page)) - before) / (SAMPLE_MS / 1000);
+      const busy = sheetBusy - (await cameraOnlyBusy(browser, app.url, rate, 'user'));
       rows.push({
         name: 'face sheet open, face in view: main thread busy, less the test camera; analyses a second',
         figure: `${pct(busy)} (budget ${pct(FACE_BUSY_BUDGET)}); ${analyses.toFixed(1)} a second (budget at most ${RATE_BUDGET})`,

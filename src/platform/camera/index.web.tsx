@@ -5,7 +5,7 @@ import { connectFaceWorker, type FaceAnalyser } from './faceClient';
 import { toDetectedFace, visibleRegion, type Size } from './faceGeometry';
 import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
 import { useCameraStream, useVideoElement } from './useCameraStream';
-import { useFrameLoop } from './useFrameLoop';
+import { afterQueuedTasks, useFrameLoop } from './useFrameLoop';
 import { vendorBase } from './vendor';
 
 /** Face analyses a second: enough for the face box to follow, and leaves the phone room. */
@@ -95,7 +95,11 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
       const view = viewSize.current;
       const faces = await engine.analyse(frame, visibleRegion(size, view));
       if (frame.paused) return;
+      const delivered = performance.now();
       onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, view, true)) });
+      // What the event cost the page: its handler and the render it set off.
+      await afterQueuedTasks();
+      return performance.now() - delivered;
     },
     resumed,
     FACE_ANALYSES_PER_SECOND,

@@ -115,34 +115,46 @@ async function walkTimes(page: Page) {
   return { pressedAt: pressed.home, reaction: Math.max(0, gate) + Math.max(0, button) };
 }
 
-/** Home's "Absen" → first face box, in ms on the page's clock, and every request made meanwhile. */
-async function timedVisit(page: Page, link: PhoneLink, simUrl: string, place: Place) {
+/** Every request from now on: what the page sent itself (with bodies), and every GET at the link. */
+function countRequests(page: Page, link: PhoneLink) {
   const pageRequests: Request[] = [];
   const onRequest = (request: Request) => pageRequests.push(request);
-  await showOnCamera(page, 'user', smilingFace);
-  if (place === 'outlet') await showCashierCode(page, simUrl, PLACES[place].kdOutlet);
   link.mark();
   page.on('request', onRequest);
+  return () => {
+    page.off('request', onRequest);
+    const posts = pageRequests
+      .filter((r) => r.method() === 'POST' && !new URL(r.url()).pathname.startsWith('/sim/'))
+      .map((r) => ({ path: new URL(r.url()).pathname, body: r.postData() ?? '', type: r.headers()['content-type'] }));
+    const gets = [
+      ...new Set(
+        link
+          .requests()
+          .filter((line) => line.startsWith('GET '))
+          .map((line) => line.slice(4))
+          // The test build's map tiles come from the simulator too; its other helpers are the harness's.
+          .filter((path) => !path.startsWith('/sim/') || path.startsWith('/sim/tiles/')),
+      ),
+    ];
+    return { gets, posts };
+  };
+}
+
+/**
+ * Home's "Absen" → first face box, in ms on the page's clock, and the requests made since `counted`
+ * began (at the press, unless the caller began it earlier).
+ */
+async function timedVisit(page: Page, link: PhoneLink, simUrl: string, place: Place, counted?: () => Requests) {
+  await showOnCamera(page, 'user', smilingFace);
+  if (place === 'outlet') await showCashierCode(page, simUrl, PLACES[place].kdOutlet);
+  const requests = counted ?? countRequests(page, link);
   await pressAbsen(page);
   const shownAt = await faceBoxShown(page);
-  page.off('request', onRequest);
   const { pressedAt, reaction } = await walkTimes(page);
-  // What the page sent itself (with bodies), and what its workers and service worker fetched.
-  const posts = pageRequests
-    .filter((r) => r.method() === 'POST' && !new URL(r.url()).pathname.startsWith('/sim/'))
-    .map((r) => ({ path: new URL(r.url()).pathname, body: r.postData() ?? '', type: r.headers()['content-type'] }));
-  const gets = [
-    ...new Set(
-      link
-        .requests()
-        .filter((line) => line.startsWith('GET '))
-        .map((line) => line.slice(4))
-        // The test build's map tiles come from the simulator too; its other helpers are the harness's.
-        .filter((path) => !path.startsWith('/sim/') || path.startsWith('/sim/tiles/')),
-    ),
-  ];
-  return { ms: shownAt - pressedAt - reaction, gets, posts };
+  return { ms: shownAt - pressedAt - reaction, ...requests() };
 }
+
+type Requests = ReturnType<ReturnType<typeof countRequests>>;
 
 /** The same requests in one parallel batch over the same link: the session kept, the cache empty. */
 async function parallelFloor(
@@ -150,7 +162,7 @@ async function parallelFloor(
   context: BrowserContext,
   url: string,
   rate: number,
-  visit: Awaited<ReturnType<typeof timedVisit>>,
+  visit: Requests,
 ): Promise<number> {
   const floorContext = await browser.newContext({ baseURL: url, storageState: await context.storageState() });
   const page = await floorContext.newPage();
@@ -223,7 +235,9 @@ async function runAt(rate: number, browser: Browser, app: Awaited<ReturnType<typ
     await signIn(page, nip, app.password);
     const pause = place === 'outlet' ? CODE_TO_FACE_MS : 0;
 
-    const cold = await timedVisit(page, link, app.direct, place);
+    // The first visit: pressed as soon as Home shows, so what Home still fetches (its prefetch
+    // among it) shares the link with the visit and counts in the floor too.
+    const cold = await timedVisit(page, link, app.direct, place, countRequests(page, link));
     const coldFloor = (await parallelFloor(browser, context, app.url, rate, cold)) + pause;
     ratio(`${place}, first visit after sign-in: "Absen" → first face box`, cold.ms, coldFloor, COLD_BUDGET);
 

@@ -72,15 +72,15 @@ async function pressAbsen(page: Page) {
   await page.evaluate(() => {
     const walk: Walk = { seen: {}, pressed: {} };
     (window as unknown as { walk: Walk }).walk = walk;
-    const idOf = (node: EventTarget | null) =>
-      node instanceof Element ? node.closest('[data-testid]')?.getAttribute('data-testid') : undefined;
     document.addEventListener(
       'click',
       (event) => {
         const now = performance.now();
         // The first press is Home's "Absen".
         walk.pressed.home ??= now;
-        const id = idOf(event.target);
+        // (No named helpers in here: the page gets this function's text alone.)
+        const target = event.target instanceof Element ? event.target.closest('[data-testid]') : null;
+        const id = target?.getAttribute('data-testid');
         if (id && !(id in walk.pressed)) walk.pressed[id] = now;
       },
       { capture: true },

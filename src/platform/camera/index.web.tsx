@@ -5,7 +5,7 @@ import { connectFaceWorker, type FaceAnalyser } from './faceClient';
 import { toDetectedFace, visibleRegion, type Size } from './faceGeometry';
 import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
 import { useCameraStream, useVideoElement } from './useCameraStream';
-import { afterQueuedTasks, useFrameLoop } from './useFrameLoop';
+import { afterQueuedTasks, nextPaintCost, useFrameLoop } from './useFrameLoop';
 import { vendorBase } from './vendor';
 
 /** Face analyses a second: enough for the face box to follow, and leaves the phone room. */
@@ -97,9 +97,10 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
       if (frame.paused) return;
       const delivered = performance.now();
       onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, view, true)) });
-      // What the event cost the page: its handler and the render it set off.
+      // What the event cost the page: its handler, the render it set off and the paint after it.
       await afterQueuedTasks();
-      return performance.now() - delivered;
+      const handled = performance.now() - delivered;
+      return handled + (await nextPaintCost());
     },
     resumed,
     FACE_ANALYSES_PER_SECOND,

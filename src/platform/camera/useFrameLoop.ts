@@ -18,6 +18,18 @@ export const afterQueuedTasks = (): Promise<void> =>
   });
 
 /**
+ * What the next paint costs the page (style, layout, paint), ms: from the frame's callbacks to the
+ * first task after it, which leaves out the wait for the frame itself.
+ */
+export const nextPaintCost = (): Promise<number> =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const start = performance.now();
+      void afterQueuedTasks().then(() => resolve(performance.now() - start));
+    }),
+  );
+
+/**
  * Calls `onFrame` for new video frames, one at a time and at most `perSecond` a second, until the
  * video pauses or the effect ends. `onFrame` may resolve with what the frame cost the page's thread
  * (ms); the next frame then waits long enough to keep that within `PAGE_SHARE`.

@@ -13,8 +13,8 @@ export interface CodeEngine {
 
 /**
  * QR codes (what the cash registers show) are looked for in every frame; every other type in one
- * frame out of this many. A code held up for a second is still read, and a frame costs little
- * more than a QR-only look.
+ * frame out of this many. At the scanner's 12 frames a second a code held up for two seconds is
+ * still read, and a frame costs little more than a QR-only look.
  */
 export const OTHER_TYPES_EVERY = 24;
 

@@ -14,6 +14,8 @@ export interface FaceAnalyser {
    */
   analyse(frame: FaceFrameSource, region?: FaceBounds): Promise<FrameFace[]>;
   backend: string;
+  /** What handing the last frame over cost the page's thread (taking its picture), ms. */
+  lastHandOverMs: number;
 }
 
 /**
@@ -65,8 +67,9 @@ export function connectFaceWorker(worker: Worker, base: string, warmUp: () => bo
     };
     worker.onmessage = ({ data }: MessageEvent<FaceWorkerReply>) => {
       if (data.type === 'ready') {
-        resolve({
+        const analyser: FaceAnalyser = {
           backend: data.backend,
+          lastHandOverMs: 0,
           async analyse(source, region) {
             // Whole pixels: the bitmap's source rectangle takes no fractions.
             const { x, y, width, height } = region ?? { x: 0, y: 0, width: widthOf(source), height: heightOf(source) };
@@ -77,15 +80,18 @@ export function connectFaceWorker(worker: Worker, base: string, warmUp: () => bo
               height: Math.max(1, Math.round(height)),
             };
             const scale = Math.min(1, ANALYSIS_SIZE / Math.max(area.width, area.height));
+            const handOver = performance.now();
             const frame = await createImageBitmap(source, area.x, area.y, area.width, area.height, {
               resizeWidth: Math.max(1, Math.round(area.width * scale)),
               resizeHeight: Math.max(1, Math.round(area.height * scale)),
               resizeQuality: 'low',
             });
+            analyser.lastHandOverMs = performance.now() - handOver;
             const faces = await calls.call((id) => send({ type: 'frame', id, frame }, [frame]));
             return faces.map((face) => placeFace(face, scale, area));
           },
-        });
+        };
+        resolve(analyser);
       } else if (data.type === 'failed') {
         reject(new Error(data.message));
       } else {

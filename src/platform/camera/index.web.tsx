@@ -97,10 +97,11 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
       if (frame.paused) return;
       const delivered = performance.now();
       onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, view, true)) });
-      // What the event cost the page: its handler, the render it set off and the paint after it.
+      // What the frame cost the page: its picture, the event's handler, the render it set off and
+      // the paint after it.
       await afterQueuedTasks();
       const handled = performance.now() - delivered;
-      return handled + (await nextPaintCost());
+      return engine.lastHandOverMs + handled + (await nextPaintCost());
     },
     resumed,
     FACE_ANALYSES_PER_SECOND,

@@ -1,5 +1,6 @@
 // The app in a browser for benchmarks: a context like the browser tests', sign-in, and the share of
 // time the page's main thread is busy.
+import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,48 +9,67 @@ import { installFakeCamera } from '../e2e/fixtures/fakeCamera';
 import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startSimulator } from '../simulator/server';
+import { startPhoneLink } from './phoneLink';
 
 const HO01 = { latitude: -6.2237, longitude: 106.8093 };
 
-/** The browser tests' build served by a fresh simulator, and a browser. */
-export async function startApp() {
+/**
+ * The browser tests' build served by a fresh simulator, and a browser; with `link`, the simulator
+ * is reached through a phone link every connection shares (`url` is then the link's).
+ */
+export async function startApp({ link = false } = {}) {
   // Playwright's pipe does not hold the event loop open by itself.
   const keepAlive = setInterval(() => undefined, 1000);
   buildWeb({ e2e: true });
   const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
   const password = 'bench-demo';
+  let direct = '';
+  const phone = link ? await startPhoneLink(() => direct) : undefined;
+  const dbPath = join(dir, 'sim.db');
   const sim = await startSimulator({
     port: 0,
-    dbPath: join(dir, 'sim.db'),
+    dbPath,
     webDir: resolve('dist-e2e'),
     demoPassword: password,
     testHelpers: true,
     log: false,
+    ...(phone ? { publicOrigin: phone.url } : {}),
   });
+  direct = `http://127.0.0.1:${sim.port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const close = async () => {
     await browser.close();
+    await phone?.close();
     await sim.close();
     rmSync(dir, { recursive: true, force: true });
     clearInterval(keepAlive);
   };
-  return { sim, browser, password, close };
+  /** Frees an employee's device binding, so a fresh browser can sign in as them again. */
+  const unbind = (nip: string) => {
+    const db = new Database(dbPath);
+    db.pragma('busy_timeout = 5000');
+    db.prepare('UPDATE employees SET bound_device = NULL WHERE nip = ?').run(nip);
+    db.close();
+  };
+  return { sim, url: phone?.url ?? sim.url, link: phone, direct, browser, password, unbind, close };
 }
 
-/** A phone-sized context on the simulator, camera, position and notifications allowed. */
-export async function newAppContext(browser: Browser, url: string): Promise<BrowserContext> {
-  // The network emulation holds for the page only, and a service worker would fetch past it.
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    baseURL: url,
-    serviceWorkers: 'block',
-  });
+/**
+ * A phone-sized context on the simulator at `position` (the head office by default), camera,
+ * position and notifications allowed, its service worker running as it does for a user.
+ */
+export async function newAppContext(
+  browser: Browser,
+  url: string,
+  position: { latitude: number; longitude: number } = HO01,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: url });
   await installFakeCamera(context);
   await context.grantPermissions(['notifications', 'geolocation', 'camera']);
-  await context.setGeolocation(HO01);
+  await context.setGeolocation(position);
   // Counts the frames the page hands to the face worker.
   await context.addInitScript(() => {
     const w = window as unknown as { framesSent: number };

@@ -1,8 +1,9 @@
 // Web start, side by side with a blank Expo app that has the same navigation, UI kit and store,
-// alternated in one run on an emulated phone link (1.6 Mbps, 150 ms), both served the way the
-// simulator serves the app:
-// - the start path: every script and font fetched before the first screen can be used (gzipped),
-//   budget 1.0x the blank app;
+// alternated in one run behind a phone link that every connection shares (bench/phoneLink.ts), both
+// served the way the simulator serves the app, at full processor speed and at a 4x slowdown:
+// - the start path: every script and font fetched before the first control ("Next" on the slides;
+//   the blank app's first screen), gzipped, the service worker's fetches included (counted at the
+//   link), budget 1.0x the blank app;
 // - largest contentful paint, budget 1.0x the blank app;
 // - layout shift over cold start -> slides -> Login, budget 0.02 (the blank app's is beside it).
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -13,15 +14,16 @@ import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { median } from './benchPage';
 import { buildBlankApp, removeBlankApp } from './blankApp';
-import { phoneLink } from './phoneLink';
+import { CPU_RATES, slowProcessor, startPhoneLink, type PhoneLink } from './phoneLink';
 import { serveFolder } from './staticServer';
 
 const BYTES_BUDGET = 1.0;
 const LCP_BUDGET = 1.0;
 const CLS_BUDGET = 0.02;
-const RUNS = 5;
-/** How long after the first screen shows requests still count: the splash stays 3000 ms. */
-const SETTLE_MS = 1500;
+const RUNS = 3;
+/** How long after the first control shows requests still count (those already on their way). */
+const SETTLE_MS = 500;
+const SCRIPT_OR_FONT = /\.(js|woff2?|ttf|otf)$/;
 const root = resolve('.');
 
 interface Visit {
@@ -51,23 +53,28 @@ function observeVitals(page: Page) {
 async function visit(
   browser: Browser,
   dist: string,
-  url: string,
-  first: string,
+  link: PhoneLink,
+  rate: number,
+  first: (page: Page) => Promise<void>,
   walk?: (page: Page) => Promise<void>,
 ): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  // Notifications allowed, so the service worker registers as it does for a user who allowed them.
+  await context.grantPermissions(['notifications']);
   const page = await context.newPage();
-  await phoneLink(page);
+  await slowProcessor(page, rate);
   await observeVitals(page);
-  const fetched = new Set<string>();
-  let counting = true;
-  page.on('request', (request) => {
-    if (counting && ['script', 'font'].includes(request.resourceType())) fetched.add(new URL(request.url()).pathname);
-  });
-  await page.goto(url);
-  await page.waitForSelector(first);
+  link.mark();
+  await page.goto(link.url);
+  await first(page);
   await page.waitForTimeout(SETTLE_MS);
-  counting = false;
+  const fetched = new Set(
+    link
+      .requests()
+      .filter((line) => line.startsWith('GET '))
+      .map((line) => new URL(line.slice(4), link.url).pathname)
+      .filter((path) => SCRIPT_OR_FONT.test(path)),
+  );
   const files = [...fetched].map((path) => join(dist, decodeURIComponent(path)));
   const startBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const rawBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
@@ -83,6 +90,9 @@ async function visit(
   return { startBytes, servedBytes, rawBytes, ...vitals };
 }
 
+const firstControl = (page: Page) => page.getByText('Next', { exact: true }).waitFor({ timeout: 60_000 });
+const blankFirst = (page: Page) => page.locator('[data-testid="first"]').waitFor({ timeout: 60_000 });
+
 /** Cold start: the splash, the four slides, then Login. */
 async function toLogin(page: Page) {
   await page.locator('[data-testid="slide-one"]').waitFor({ timeout: 30_000 });
@@ -94,29 +104,12 @@ async function toLogin(page: Page) {
   await page.getByPlaceholder('Example : A1234567').first().waitFor({ timeout: 30_000 });
 }
 
-async function main() {
-  const ours = join(root, buildWeb());
-  const baseline = buildBlankApp();
-  const servers = await Promise.all([serveFolder(ours), serveFolder(baseline)]);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const oursRuns: Visit[] = [];
-  const baseRuns: Visit[] = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      baseRuns.push(await visit(browser, baseline, servers[1].url, '[data-testid="first"]'));
-      oursRuns.push(await visit(browser, ours, servers[0].url, '[data-testid="splash"]', toLogin));
-    }
-  } finally {
-    await browser.close();
-    servers.forEach(({ server }) => server.close());
-  }
+/** Prints one processor speed's figures against their budgets; true when one is over. */
+function report(rate: number, oursRuns: Visit[], baseRuns: Visit[]): boolean {
   const of = (runs: Visit[], key: keyof Visit) => median(runs.map((run) => run[key]));
   const rows = [
     [
-      'start path, scripts and fonts gzipped (KB)',
+      'start path, scripts and fonts before the first control, gzipped, service worker included (KB)',
       of(oursRuns, 'startBytes') / 1024,
       of(baseRuns, 'startBytes') / 1024,
       BYTES_BUDGET,
@@ -128,6 +121,7 @@ async function main() {
       LCP_BUDGET,
     ],
   ] as const;
+  console.log(`\nprocessor ${rate}x slower:`);
   let over = false;
   for (const [name, a, b, budget] of rows) {
     const ratio = a / b;
@@ -147,6 +141,34 @@ async function main() {
   console.log(
     `layout shift, cold start -> slides -> Login, worst of ${RUNS}: ours ${cls.toFixed(3)}, blank app ${Math.max(...baseRuns.map((run) => run.cls)).toFixed(3)} (budget ${CLS_BUDGET})`,
   );
+  return over;
+}
+
+async function main() {
+  const ours = join(root, buildWeb());
+  const baseline = buildBlankApp();
+  const servers = await Promise.all([serveFolder(ours), serveFolder(baseline)]);
+  const links = await Promise.all(servers.map(({ url }) => startPhoneLink(() => url)));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  let over = false;
+  try {
+    for (const rate of CPU_RATES) {
+      const oursRuns: Visit[] = [];
+      const baseRuns: Visit[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        baseRuns.push(await visit(browser, baseline, links[1], rate, blankFirst));
+        oursRuns.push(await visit(browser, ours, links[0], rate, firstControl, toLogin));
+      }
+      over = report(rate, oursRuns, baseRuns) || over;
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(links.map((link) => link.close()));
+    servers.forEach(({ server }) => server.close());
+  }
   removeBlankApp();
   process.exitCode = over ? 1 : 0;
 }

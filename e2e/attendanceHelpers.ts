@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, type SimulatorHandle } from './fixtures';
-import { installFakeCamera, qrImage, showOnCamera } from './fixtures/fakeCamera';
+import { installFakeCamera, qrImage, showOnCamera, type FrameSize } from './fixtures/fakeCamera';
 import { openLogin, signIn } from './liveFlowHelpers';
 
 // The seeded back-office employee works at HO01 (Kantor Pusat Sudirman).
@@ -11,9 +11,10 @@ export async function prepare(
   context: BrowserContext,
   position: { latitude: number; longitude: number },
   camera = true,
+  frame?: FrameSize,
 ) {
   // The fake camera goes first, so its drawing keeps real time under the page clock.
-  await installFakeCamera(context);
+  await installFakeCamera(context, frame);
   await context.grantPermissions(['notifications', 'geolocation', ...(camera ? ['camera'] : [])]);
   await context.setGeolocation(position);
 }

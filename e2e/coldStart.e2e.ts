@@ -50,6 +50,13 @@ test('a second start works with the network cut off; the app can be installed', 
   );
   expect(icons.map((icon) => icon.served)).toEqual(icons.map((icon) => icon.claimed));
   expect(icons.map((icon) => icon.claimed)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  // The shell is stored once the start is over and the page has fetched nothing for a while.
+  const shellStored = () =>
+    page.evaluate(async () => {
+      for (const name of await caches.keys()) if (await (await caches.open(name)).match('/index.html')) return true;
+      return false;
+    });
+  await expect.poll(shellStored, { timeout: 30_000 }).toBe(true);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();

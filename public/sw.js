@@ -71,15 +71,24 @@ self.addEventListener('notificationclick', (event) => {
 });
 
 // Offline start. The web build (scripts/build-web.mjs) writes its version and the app shell's files
-// into the line below; the shell is stored when this worker installs, and the engines' files (the
-// face and code engines' scripts, models and WebAssembly) as the app first fetches them, so a second
-// start and the attendance engines work without the network. The company service is never cached.
+// into the line below; the shell is stored when the page asks, once its start is over and its link
+// idle (src/platform/notifications/precacheWhenIdle.ts), and the engines' files (the face and code
+// engines' scripts, models and WebAssembly) as the app first fetches them, so a second start and the
+// attendance engines work without the network. The company service is never cached.
 const PRECACHE = { version: 'dev', files: [] };
 const CACHE = `veltos-${PRECACHE.version}`;
 const KEPT = /^\/(_expo\/static\/|assets\/|vendor\/|icons\/|manifest\.webmanifest$)/;
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE.files)));
+// Only what is not stored yet: every start asks again.
+async function precache() {
+  const cache = await caches.open(CACHE);
+  const stored = await Promise.all(PRECACHE.files.map((file) => cache.match(file)));
+  const missing = PRECACHE.files.filter((_, i) => !stored[i]);
+  if (missing.length) await cache.addAll(missing);
+}
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'veltos-precache') event.waitUntil(precache().catch(() => undefined));
 });
 
 self.addEventListener('activate', (event) => {

@@ -61,6 +61,8 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
+const KEEP_ALIVE_MS = 310_000;
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise<number>((resolve, reject) => {
     server.once('error', reject);
@@ -165,8 +167,11 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
     });
   const server = serve(appRoutes, () => appSecurity);
   const pagesServer = serve(pagesRoutes, () => pageSecurity);
-  server.keepAliveTimeout = 5000;
-  pagesServer.keepAliveTimeout = 5000;
+  // Idle sockets stay open longer than clients keep theirs (a phone's HTTP stack and the browsers
+  // keep idle connections up to 5 minutes), so the client always closes first and never sends a
+  // request on a socket the server is closing.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  pagesServer.keepAliveTimeout = KEEP_ALIVE_MS;
 
   const boundPort = await listen(server, options.port ?? 8080, host);
   const boundPagesPort = await listen(pagesServer, options.pagesPort ?? 0, host).catch(async (err: unknown) => {

@@ -1,8 +1,10 @@
 // Code reading in the browser: the BarcodeDetector ponyfill on ZXing WebAssembly served by our build.
+// It runs inside a worker (codeWorker.ts), so the camera's frames never hold up the page.
+import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import type { ScannedCode } from './types';
 import { vendorBase } from './vendor';
 
-export type CodeInput = HTMLVideoElement | HTMLCanvasElement | ImageData | ImageBitmap;
+export type CodeInput = HTMLVideoElement | HTMLCanvasElement | OffscreenCanvas | ImageData | ImageBitmap;
 
 export interface CodeEngine {
   /** Codes in one camera frame; successive frames share the work of the rarer types. */
@@ -11,13 +13,12 @@ export interface CodeEngine {
 
 /**
  * QR codes (what the cash registers show) are looked for in every frame; every other type in one
- * frame out of this many. A code held up for a second is still read, and a frame costs little
- * more than a QR-only look.
+ * frame out of this many. At the scanner's 12 frames a second a code held up for two seconds is
+ * still read, and a frame costs little more than a QR-only look.
  */
 export const OTHER_TYPES_EVERY = 24;
 
 export async function loadCodeEngine(): Promise<CodeEngine> {
-  const { BarcodeDetector, setZXingModuleOverrides } = await import('barcode-detector/ponyfill');
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) =>
       path.endsWith('.wasm') ? `${vendorBase()}zxing/${path}` : prefix + path,
@@ -34,24 +35,4 @@ export async function loadCodeEngine(): Promise<CodeEngine> {
       return codes.map((code) => ({ value: code.rawValue, type: code.format }));
     },
   };
-}
-
-let loading: Promise<CodeEngine | null> | undefined;
-
-/** The reader, loaded once per page; null when it cannot run here. */
-export function codeEngine(): Promise<CodeEngine | null> {
-  loading ??= loadCodeEngine()
-    .then(async (engine) => {
-      // Instantiates the WebAssembly module now, not on the first frame.
-      const blank = document.createElement('canvas');
-      blank.width = blank.height = 8;
-      await engine.read(blank);
-      return engine;
-    })
-    .catch((error: unknown) => {
-      console.warn('Code reading is not available:', error);
-      loading = undefined;
-      return null;
-    });
-  return loading;
 }

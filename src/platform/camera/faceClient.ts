@@ -1,21 +1,28 @@
 // The page's side of the face worker: frames go over as transferred bitmaps, faces come back.
 import { fetchFaceEngineFiles } from './faceFiles';
-import type { FrameFace } from './faceGeometry';
+import type { FrameFace, Point } from './faceGeometry';
+import type { FaceBounds } from './types';
+import { workerCalls } from './workerCalls';
 import type { FaceWorkerReply, FaceWorkerRequest } from './faceWorker';
 
 export type FaceFrameSource = HTMLVideoElement | HTMLCanvasElement | HTMLImageElement | ImageBitmap;
 
 export interface FaceAnalyser {
-  /** Faces of one frame in frame pixels, best first. */
-  analyse(frame: FaceFrameSource): Promise<FrameFace[]>;
+  /**
+   * Faces of one frame in frame pixels, best first. `region`: the part of the frame to look at (the
+   * part the view shows), in frame pixels; the whole frame without it.
+   */
+  analyse(frame: FaceFrameSource, region?: FaceBounds): Promise<FrameFace[]>;
   backend: string;
+  /** What handing the last frame over cost the page's thread (taking its picture), ms. */
+  lastHandOverMs: number;
 }
 
 /**
- * Frames are handed over at this width at most: the detector looks at 224 pixels anyway, and a
- * quarter of the pixels is a quarter of the copying on both threads.
+ * Frames are handed over at this size at most on their longer side: the detector pads a frame to a
+ * square and looks at 224 pixels of it anyway, and fewer pixels are less copying on both threads.
  */
-export const ANALYSIS_WIDTH = 320;
+export const ANALYSIS_SIZE = 320;
 
 const widthOf = (source: FaceFrameSource) =>
   source instanceof HTMLVideoElement
@@ -30,22 +37,17 @@ const heightOf = (source: FaceFrameSource) =>
       ? source.naturalHeight
       : source.height;
 
-/** A face found in a scaled-down frame, in the pixels of the frame itself. */
-export function scaleFace(face: FrameFace, factor: number): FrameFace {
-  const point = (p: { x: number; y: number }) => ({ x: p.x * factor, y: p.y * factor });
+/** A face found in a region scaled by `scale`, back in the pixels of the whole frame. */
+export function placeFace(face: FrameFace, scale: number, region: { x: number; y: number }): FrameFace {
+  const point = (p: Point) => ({ x: region.x + p.x / scale, y: region.y + p.y / scale });
   const { x, y, width, height } = face.box;
   return {
     ...face,
-    box: { x: x * factor, y: y * factor, width: width * factor, height: height * factor },
+    box: { ...point({ x, y }), width: width / scale, height: height / scale },
     leftEye: face.leftEye.map(point),
     rightEye: face.rightEye.map(point),
     nose: point(face.nose),
   };
-}
-
-interface Pending {
-  resolve: (faces: FrameFace[]) => void;
-  reject: (error: Error) => void;
 }
 
 /**
@@ -55,48 +57,45 @@ interface Pending {
  * are here: whether the engine should set itself up on a blank frame (nothing is waiting for it).
  */
 export function connectFaceWorker(worker: Worker, base: string, warmUp: () => boolean): Promise<FaceAnalyser> {
-  const pending = new Map<number, Pending>();
-  let nextId = 1;
+  const calls = workerCalls<FrameFace[]>();
   const send = (message: FaceWorkerRequest, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
   return new Promise<FaceAnalyser>((resolve, reject) => {
     worker.onerror = (event) => {
       const error = new Error(event.message || 'The face worker stopped');
       reject(error);
-      pending.forEach((p) => p.reject(error));
-      pending.clear();
+      calls.failAll(error);
     };
     worker.onmessage = ({ data }: MessageEvent<FaceWorkerReply>) => {
       if (data.type === 'ready') {
-        resolve({
+        const analyser: FaceAnalyser = {
           backend: data.backend,
-          async analyse(source) {
-            const width = widthOf(source);
-            const scale = width > ANALYSIS_WIDTH ? ANALYSIS_WIDTH / width : 1;
-            const frame = await createImageBitmap(
-              source,
-              scale < 1
-                ? {
-                    resizeWidth: ANALYSIS_WIDTH,
-                    resizeHeight: Math.round(heightOf(source) * scale),
-                    resizeQuality: 'low',
-                  }
-                : {},
-            );
-            const id = nextId++;
-            const faces = await new Promise<FrameFace[]>((done, fail) => {
-              pending.set(id, { resolve: done, reject: fail });
-              send({ type: 'frame', id, frame }, [frame]);
+          lastHandOverMs: 0,
+          async analyse(source, region) {
+            // Whole pixels: the bitmap's source rectangle takes no fractions.
+            const { x, y, width, height } = region ?? { x: 0, y: 0, width: widthOf(source), height: heightOf(source) };
+            const area = {
+              x: Math.round(x),
+              y: Math.round(y),
+              width: Math.max(1, Math.round(width)),
+              height: Math.max(1, Math.round(height)),
+            };
+            const scale = Math.min(1, ANALYSIS_SIZE / Math.max(area.width, area.height));
+            const handOver = performance.now();
+            const frame = await createImageBitmap(source, area.x, area.y, area.width, area.height, {
+              resizeWidth: Math.max(1, Math.round(area.width * scale)),
+              resizeHeight: Math.max(1, Math.round(area.height * scale)),
+              resizeQuality: 'low',
             });
-            return scale < 1 ? faces.map((face) => scaleFace(face, 1 / scale)) : faces;
+            analyser.lastHandOverMs = performance.now() - handOver;
+            const faces = await calls.call((id) => send({ type: 'frame', id, frame }, [frame]));
+            return faces.map((face) => placeFace(face, scale, area));
           },
-        });
+        };
+        resolve(analyser);
       } else if (data.type === 'failed') {
         reject(new Error(data.message));
       } else {
-        const waiting = pending.get(data.id);
-        pending.delete(data.id);
-        if (data.type === 'faces') waiting?.resolve(data.faces);
-        else waiting?.reject(new Error(data.message));
+        calls.settle(data.id, data.type === 'faces' ? { value: data.faces } : { failure: data.message });
       }
     };
     const files = fetchFaceEngineFiles(base);

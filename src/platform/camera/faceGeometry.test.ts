@@ -1,4 +1,4 @@
-import { frameToView, rollFromEyes, toDetectedFace, yawFromNose } from './faceGeometry';
+import { frameToView, rollFromEyes, toDetectedFace, visibleRegion, yawFromNose } from './faceGeometry';
 
 describe('face geometry', () => {
   test.each([
@@ -7,6 +7,28 @@ describe('face geometry', () => {
     [{ x: 200, y: 100, width: 100, height: 120 }, true, { x: 175, y: 125, width: 125, height: 150 }],
   ])('frame box %o (mirrored %p) in the view', (box, mirrored, expected) => {
     expect(frameToView(box, { width: 640, height: 480 }, { width: 300, height: 600 }, mirrored)).toEqual(expected);
+  });
+
+  test.each([
+    // Landscape frame in a tall view: a centred band of its width; upright frame in a wide one: of its height.
+    [
+      { width: 640, height: 480 },
+      { width: 300, height: 600 },
+      { x: 200, y: 0, width: 240, height: 480 },
+    ],
+    [
+      { width: 480, height: 640 },
+      { width: 600, height: 400 },
+      { x: 0, y: 160, width: 480, height: 320 },
+    ],
+    // No layout yet: the whole frame.
+    [
+      { width: 640, height: 480 },
+      { width: 0, height: 0 },
+      { x: 0, y: 0, width: 640, height: 480 },
+    ],
+  ])('frame %o in view %o shows %o', (frame, view, expected) => {
+    expect(visibleRegion(frame, view)).toEqual(expected);
   });
 
   test('roll follows the eye line; yaw the nose against the eye midpoint', () => {

@@ -70,6 +70,20 @@ export function frameToView(box: FaceBounds, frame: Size, view: Size, mirrored: 
   };
 }
 
+/**
+ * The part of the frame a view shows when the frame is scaled to cover it (centred, cropped), in
+ * frame pixels: the picture the employee sees, and the only part worth looking for a face in.
+ */
+export function visibleRegion(frame: Size, view: Size): FaceBounds {
+  if (!frame.width || !frame.height || !view.width || !view.height) {
+    return { x: 0, y: 0, width: frame.width, height: frame.height };
+  }
+  const scale = Math.max(view.width / frame.width, view.height / frame.height);
+  const width = Math.min(frame.width, view.width / scale);
+  const height = Math.min(frame.height, view.height / scale);
+  return { x: (frame.width - width) / 2, y: (frame.height - height) / 2, width, height };
+}
+
 /** A detector face as the camera service reports it: view coordinates, angles as the viewer sees them. */
 export function toDetectedFace(face: FrameFace, frame: Size, view: Size, mirrored: boolean): DetectedFace {
   const left = centre(face.leftEye);

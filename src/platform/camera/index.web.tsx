@@ -1,9 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { codeEngine } from './codeEngine';
+import { CODE_READS_PER_SECOND, connectCodeWorker, type CodeReader } from './codeClient';
 import { connectFaceWorker, type FaceAnalyser } from './faceClient';
-import { toDetectedFace, type Size } from './faceGeometry';
+import { toDetectedFace, visibleRegion, type Size } from './faceGeometry';
 import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
+import { useCameraStream, useVideoElement } from './useCameraStream';
+import { afterQueuedTasks, nextPaintCost, useFrameLoop } from './useFrameLoop';
 import { vendorBase } from './vendor';
 
 /** Face analyses a second: enough for the face box to follow, and leaves the phone room. */
@@ -31,93 +33,18 @@ function faceEngine(): Promise<FaceAnalyser | null> {
   return faceLoading;
 }
 
-type Facing = 'user' | 'environment';
+let codeLoading: Promise<CodeReader | null> | undefined;
 
-/** A live camera stream while `active`; null while starting, when refused or when there is no camera. */
-function useCameraStream(facing: Facing, active: boolean, onRefused?: () => void): MediaStream | null {
-  const [stream, setStream] = useState<MediaStream | null>(null);
-  const refused = useRef(onRefused);
-  refused.current = onRefused;
-  useEffect(() => {
-    if (!active) return;
-    let cancelled = false;
-    let started: MediaStream | null = null;
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    media
-      ?.getUserMedia({
-        audio: false,
-        video: { facingMode: { ideal: facing }, width: { ideal: 640 }, height: { ideal: 480 } },
-      })
-      .then((granted) => {
-        if (cancelled) granted.getTracks().forEach((track) => track.stop());
-        else setStream((started = granted));
-      })
-      // Refused or no camera: the view stays dark and reports nothing; a refusal is told.
-      .catch((error: { name?: string }) => {
-        if (!cancelled && (error?.name === 'NotAllowedError' || error?.name === 'SecurityError')) refused.current?.();
-      });
-    return () => {
-      cancelled = true;
-      started?.getTracks().forEach((track) => track.stop());
-      setStream(null);
-    };
-  }, [facing, active]);
-  return stream;
-}
-
-/**
- * Calls `onFrame` for new video frames, one at a time and at most `perSecond` a second, until the
- * video pauses or the effect ends.
- */
-function useFrameLoop(
-  video: HTMLVideoElement | null,
-  stream: MediaStream | null,
-  ready: boolean,
-  onFrame: (video: HTMLVideoElement) => Promise<void>,
-  restartKey: number,
-  perSecond = Infinity,
-) {
-  const handler = useRef(onFrame);
-  handler.current = onFrame;
-  useEffect(() => {
-    if (!video || !stream || !ready) return;
-    let stopped = false;
-    let started = -Infinity;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const gap = 1000 / perSecond;
-    const waitForFrame = () => {
-      if (stopped || video.paused) return;
-      // Frame callbacks follow the video itself, not the page's timers.
-      if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(step);
-      else timer = setTimeout(step, 16);
-    };
-    const next = () => {
-      const rest = started + gap - performance.now();
-      if (rest > 0) timer = setTimeout(waitForFrame, rest);
-      else waitForFrame();
-    };
-    const step = () => {
-      if (stopped) return;
-      if (video.readyState < 2 || !video.videoWidth) return waitForFrame();
-      started = performance.now();
-      handler.current(video).then(next, next);
-    };
-    waitForFrame();
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-  }, [video, stream, ready, restartKey, perSecond]);
-}
-
-function useVideoElement(stream: MediaStream | null) {
-  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
-  useEffect(() => {
-    if (!video) return;
-    video.srcObject = stream;
-    if (stream) video.play().catch(() => undefined);
-  }, [video, stream]);
-  return [video, setVideo] as const;
+/** The code reader in its worker, started once per page; null when it cannot run here. */
+function codeEngine(): Promise<CodeReader | null> {
+  codeLoading ??= Promise.resolve()
+    .then(() => connectCodeWorker(new Worker(new URL('./codeWorker', import.meta.url))))
+    .catch((error: unknown) => {
+      console.warn('Code reading is not available:', error);
+      codeLoading = undefined;
+      return null;
+    });
+  return codeLoading;
 }
 
 function useEngine<T>(load: () => Promise<T | null>): T | null {
@@ -164,10 +91,17 @@ function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style
     engine !== null,
     async (frame) => {
       if (!engine) return;
-      const faces = await engine.analyse(frame);
-      if (frame.paused) return;
       const size = { width: frame.videoWidth, height: frame.videoHeight };
-      onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, viewSize.current, true)) });
+      const view = viewSize.current;
+      const faces = await engine.analyse(frame, visibleRegion(size, view));
+      if (frame.paused) return;
+      const delivered = performance.now();
+      onFaces.current?.({ faces: faces.map((face) => toDetectedFace(face, size, view, true)) });
+      // What the frame cost the page: its picture, the event's handler, the render it set off and
+      // the paint after it.
+      await afterQueuedTasks();
+      const handled = performance.now() - delivered;
+      return engine.lastHandOverMs + handled + (await nextPaintCost());
     },
     resumed,
     FACE_ANALYSES_PER_SECOND,
@@ -232,6 +166,7 @@ function CodeScanner({
       if (codes.length) onCodes.current?.({ codes });
     },
     0,
+    CODE_READS_PER_SECOND,
   );
 
   return (

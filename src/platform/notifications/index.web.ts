@@ -8,6 +8,7 @@ import type {
   NotificationsService,
   ScheduledInfo,
 } from './types';
+import { precacheWhenIdle } from './precacheWhenIdle';
 
 // Notifications of the web build go through the service worker (public/sw.js), so they show
 // while the page is hidden too. Channels only exist as records here: the browser has none.
@@ -153,7 +154,7 @@ const notifications: NotificationsService = {
   configure(nextCallbacks) {
     callbacks = nextCallbacks;
     listenToWorker();
-    void registration();
+    void registration().then((worker) => worker && precacheWhenIdle(worker));
   },
   async createChannel(channel) {
     channels.set(channel.id, { ...channel });

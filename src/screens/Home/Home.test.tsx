@@ -276,7 +276,7 @@ describe('back key', () => {
 });
 
 describe('attendance readiness', () => {
-  it('loads the face engine while Home is idle, once, and only for employees who record attendance', async () => {
+  it('loads the attendance engines while Home is idle, once, and only for employees who record attendance', async () => {
     fakeCompany({ [DASH]: { cekversiapk: 'F' } });
     await open();
     await act(async () => jest.advanceTimersByTime(6000));
@@ -288,6 +288,6 @@ describe('attendance readiness', () => {
       unmount();
     }
     expect(camera.preload).toHaveBeenCalledTimes(1);
-    expect(camera.preload).toHaveBeenCalledWith(['face']);
+    expect(camera.preload).toHaveBeenCalledWith(['face', 'code']);
   });
 });

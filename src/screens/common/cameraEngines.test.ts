@@ -1,5 +1,5 @@
 import type { AttendanceViewReply } from '../../service/replies';
-import { enginesForVisit } from './cameraEngines';
+import { enginesForVisit, enginesToPrefetch } from './cameraEngines';
 
 const outlet = { KdOutlet: 'SR01', NmOutlet: 'Sate Menteng', AlamatOutlet: 'Jl. A', listoutlet: 'OTL' };
 const office = { KdOutlet: 'HO01', NmOutlet: 'Kantor Pusat', AlamatOutlet: 'Jl. B', listoutlet: 'OFFC' };
@@ -17,5 +17,17 @@ describe('camera engines a visit loads', () => {
     [undefined, undefined, []],
   ])('%s with %o', (jenis, visit, engines) => {
     expect(enginesForVisit(jenis, visit)).toEqual(engines);
+  });
+});
+
+describe('camera engines Home fetches ahead', () => {
+  test.each([
+    ['OTL', ['face', 'code']],
+    ['PP', ['face', 'code']],
+    ['BO', ['face']],
+    ['MGT', []],
+    [undefined, []],
+  ])('%s', (jenis, engines) => {
+    expect(enginesToPrefetch(jenis)).toEqual(engines);
   });
 });

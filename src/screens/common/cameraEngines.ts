@@ -13,3 +13,13 @@ export function enginesForVisit(jenis: string | undefined, reply?: ReplyResult<A
   const nearest = reply ? reply.df_jarakotlbo?.[0] : undefined;
   return nearest && nearest.listoutlet !== 'OFFC' ? ['face', 'code'] : ['face'];
 }
+
+/**
+ * What Home fetches ahead of a visit, before the nearest workplace is known: the face engine for
+ * everyone who records, the code reader too for staff who scan (outlet staff always, `PP` staff
+ * wherever they are away from a back office).
+ */
+export function enginesToPrefetch(jenis: string | undefined): CameraEngine[] {
+  if (jenis === 'OTL' || jenis === 'PP') return ['face', 'code'];
+  return jenis === 'BO' ? ['face'] : [];
+}

@@ -10,7 +10,7 @@ import { getStoredUser } from '../../../service/storedUser';
 import { storeData } from '../../../storage/storage';
 import { useAppDispatch, useAppSelector, useNewResult } from '../../../store/hooks';
 import { Permission, START_PERMISSIONS } from '../../common/Permission';
-import { prefetchFaceEngine } from '../prefetchFaceEngine';
+import { prefetchAttendance } from '../prefetchAttendance';
 import {
   dashboardReplyState,
   FAKE_GPS_MESSAGE,
@@ -51,7 +51,7 @@ export function useStartSequence(
         navigation.replace('Login');
         return;
       }
-      prefetchFaceEngine(user.kd_jenis_outlet);
+      prefetchAttendance(user.kd_jenis_outlet);
       const links = pageLinks(user);
       setLinkdash(links.linkdash);
       setLinkinfo(links.linkinfo);

@@ -51,12 +51,12 @@ const clientSource = `
 const { parentPort } = require('node:worker_threads');
 const http = require('node:http');
 const agent = new http.Agent({ keepAlive: true, maxSockets: 1000 });
-function send(port, path, body, cookie) {
+function send(port, path, body, cookie, localAddress) {
   const started = performance.now();
   return new Promise((resolve) => {
     const headers = body ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } : {};
     if (cookie) headers.Cookie = cookie;
-    const req = http.request({ host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', agent, headers }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port, path, method: body ? 'POST' : 'GET', agent, headers, localAddress }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => {
@@ -73,7 +73,7 @@ function send(port, path, body, cookie) {
 parentPort.on('message', async ({ port, path, clients, logins }) => {
   if (logins) {
     // Sign-in: the cookie of each, or null where it was refused.
-    const replies = await Promise.all(logins.map((body) => send(port, path, body)));
+    const replies = await Promise.all(logins.map(({ body, address }) => send(port, path, body, undefined, address)));
     parentPort.postMessage(replies.map((reply) => (reply.ok && reply.cookie) || null));
     return;
   }
@@ -160,9 +160,16 @@ async function main() {
   const burst = (path: string, clients: Client[]) =>
     spread<Client, Sample>(clients, (share) => ({ port, path, clients: share }) satisfies Burst);
 
-  /** Signs each employee in through the sign-in request, before the burst; their cookies. */
+  /**
+   * Signs each employee in through the sign-in request, before the burst; their cookies. Each phone
+   * signs in from a loopback address of its own, as phones do from their own networks: from one
+   * address the sign-in throttle would rightly refuse a crowd.
+   */
   const signIn = (logins: string[]) =>
-    spread<string, string | null>(logins, (share) => ({ port, path: LOGIN, logins: share }));
+    spread<{ body: string; address: string }, string | null>(
+      logins.map((body, i) => ({ body, address: `127.1.${Math.floor(i / 250)}.${1 + (i % 250)}` })),
+      (share) => ({ port, path: LOGIN, logins: share }),
+    );
 
   try {
     // One bench employee per client and round (a day takes each kind once), bound to its own

@@ -62,11 +62,12 @@ test('a signed-in app still shows the dashboard page 13 hours, then days on, acr
   await reachHome(page, own.password);
   await dashboardShowsOki();
 
-  // Each step: the service's clock moves on, the service restarts, the app starts again.
+  // Each step: the app is closed, the service's clock moves on, the service restarts, the app starts again.
   for (const step of [13 * HOUR, 20 * DAY, 20 * DAY]) {
+    await page.goto('about:blank');
     own.advance(step);
     await own.restart();
-    await page.reload();
+    await page.goto('/');
     await page.clock.runFor(3000);
     await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
     await dashboardShowsOki();

@@ -27,6 +27,12 @@ export async function reachHomeAs(page: Page, nip: string, password: string) {
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
 
+/** The back-office employee signed in at HO01, on Home. */
+export async function reachHomeAtHO01(page: Page, context: BrowserContext, password: string) {
+  await prepare(context, HO01);
+  await reachHomeAs(page, BO_NIP, password);
+}
+
 /** Home's "Absen", then the gate tapped away. */
 export async function openAttendance(page: Page) {
   await page.getByTestId('home-bar-Absen').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { boxesApart, expect, test } from './fixtures';
-import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
+import { openAttendance, reachHomeAtHO01 } from './attendanceHelpers';
 import { allowEverything, openLogin } from './liveFlowHelpers';
 
 const box = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())!;
@@ -43,8 +43,7 @@ test.describe('a desktop window of 1280 × 800', () => {
     context,
     sim,
   }) => {
-    await prepare(context, HO01);
-    await reachHomeAs(page, BO_NIP, sim.password);
+    await reachHomeAtHO01(page, context, sim.password);
     await page.getByTestId('home-bar-Pengaturan').click();
     const photo = await box(page, 'settings-photo');
     expect(photo.y).toBeGreaterThanOrEqual(0);

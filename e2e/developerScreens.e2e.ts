@@ -1,13 +1,12 @@
 import { boxesApart, expect, openRoute, test } from './fixtures';
-import { BO_NIP, HO01, prepare, reachHomeAs } from './attendanceHelpers';
+import { HO01, reachHomeAtHO01 } from './attendanceHelpers';
 
 test('TesFaceD at the back office: the gate names HO01 from the dashboard, clear of the attendance button', async ({
   page,
   context,
   sim,
 }) => {
-  await prepare(context, HO01);
-  await reachHomeAs(page, BO_NIP, sim.password);
+  await reachHomeAtHO01(page, context, sim.password);
   await openRoute(page, 'TesFaceD', {
     region: { ...HO01, latitudeDelta: 0.0922, longitudeDelta: 0.0011 },
     iitem: { hreficon: `${sim.pagesUrl}/veltos-mobile/fitur/cuti` },

@@ -1,5 +1,5 @@
 import { expect, isOnTop, test } from './fixtures';
-import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
+import { openAttendance, reachHomeAtHO01 } from './attendanceHelpers';
 import { showOnCamera, smilingFace } from './fixtures/fakeCamera';
 
 const area = (box: { width: number; height: number }) => box.width * box.height;
@@ -9,8 +9,7 @@ test('the attendance map keeps its credit readable above the button; the mini ma
   context,
   sim,
 }) => {
-  await prepare(context, HO01);
-  await reachHomeAs(page, BO_NIP, sim.password);
+  await reachHomeAtHO01(page, context, sim.password);
   await openAttendance(page);
   const map = page.getByTestId('absen-map');
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();

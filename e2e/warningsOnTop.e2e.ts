@@ -1,5 +1,5 @@
 import { expect, isOnTop, test } from './fixtures';
-import { BO_NIP, HO01, openAttendance, prepare, reachHomeAs } from './attendanceHelpers';
+import { openAttendance, reachHomeAtHO01 } from './attendanceHelpers';
 import { openHomeWithoutLocation } from './liveFlowHelpers';
 
 test('the page countdown warning shows above the open face sheet, and its "X" closes it', async ({
@@ -7,8 +7,7 @@ test('the page countdown warning shows above the open face sheet, and its "X" cl
   context,
   sim,
 }) => {
-  await prepare(context, HO01);
-  await reachHomeAs(page, BO_NIP, sim.password);
+  await reachHomeAtHO01(page, context, sim.password);
   await openAttendance(page);
   await page.getByTestId('absen-button').click();
   await expect(page.getByTestId('idabsncekinoutxxx')).toBeVisible();

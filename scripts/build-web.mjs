@@ -54,14 +54,48 @@ function preloadSplash(dir) {
   writeFileSync(index, html);
 }
 
-// The chunk of modules that lazy screens share is loaded with the first of them, not at start
-// (src/app/sharedChunk.web.ts reads the meta tag).
+/** Each module a chunk defines, with the modules it requires: `__d(factory, id, [deps])`. */
+function chunkModules(source) {
+  const modules = new Map();
+  for (const part of source.split(/(?=__d\(function)/)) {
+    const found = part.match(/\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);\s*$/);
+    if (found) modules.set(Number(found[1]), found[2] ? found[2].split(',').map(Number) : []);
+  }
+  return modules;
+}
+
+/**
+ * The chunks (file names) that require none of the shared chunk's modules, given each chunk's
+ * source by file name: they may be loaded without it. A chunk whose modules cannot be read is
+ * left out, so it waits for the shared chunk as before.
+ */
+export function chunksWithoutShared(sharedSource, chunks) {
+  const shared = new Set(chunkModules(sharedSource).keys());
+  if (!shared.size) return [];
+  return Object.entries(chunks)
+    .filter(([, source]) => {
+      const modules = chunkModules(source);
+      return modules.size > 0 && [...modules.values()].every((deps) => deps.every((id) => !shared.has(id)));
+    })
+    .map(([name]) => name)
+    .sort();
+}
+
+// The chunk of modules that lazy screens share is loaded with the first of them that needs it,
+// not at start (src/app/sharedChunk.web.ts reads the meta tag).
 function deferSharedChunk(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  const tag = html.match(/<script src="([^"]*\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
   if (!tag) return;
-  const meta = `<meta name="shared-chunk" content="${tag[1]}">`;
+  const scripts = join(dir, '_expo/static/js/web');
+  const lazy = Object.fromEntries(
+    readdirSync(scripts)
+      .filter((name) => name.endsWith('.js') && name !== tag[2] && !html.includes(`/${name}"`))
+      .map((name) => [name, readFileSync(join(scripts, name), 'utf8')]),
+  );
+  const standalone = chunksWithoutShared(readFileSync(join(scripts, tag[2]), 'utf8'), lazy);
+  const meta = `<meta name="shared-chunk" content="${tag[1]}" data-standalone="${standalone.join(' ')}">`;
   writeFileSync(index, html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`));
 }
 

@@ -40,7 +40,8 @@ export const MyOutlet = lazyScreen(screen(() => import('../screens/MyOutlet/MyOu
 export const MyProfile = lazyScreen(titled(() => import('../screens/MyProfile/MyProfile')));
 export const Register1 = lazyScreen(screen(() => import('../screens/DemoShop/Register1')));
 export const Register2 = lazyScreen(screen(() => import('../screens/DemoShop/Register2')));
-export const SlideSplash = lazyScreen(screen(() => import('../screens/SlideSplash/SlideSplash')));
+// The slides draw only the splash's font, which is on the start path already.
+export const SlideSplash = lazyScreen(() => import('../screens/SlideSplash/SlideSplash'));
 export const Splash = SplashScreen;
 export const TesFaceD = lazyScreen(titled(() => import('../screens/FaceTest/TesFaceD')));
 export const TesModal = lazyScreen(screen(() => import('../screens/TesModal/TesModal')));

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { afterStart } from './afterStart';
 import { dotCentres, DOT_SIZE, dotKeyframes, DOTS_DURATION_MS } from './dotsKeyframes';
 import { pulseKeyframes, zoomInKeyframes } from './motionKeyframes';
 import type { AnimationComponent, DotsComponent, MotionComponent, MotionProps } from './types';
@@ -7,14 +8,17 @@ import { useAnimationData } from './useAnimationData';
 
 type LottiePlayer = typeof import('lottie-web').default;
 
-// The player is fetched with the first animation, not on the start path. This build runs every
-// animation in one worker that draws into the page's canvases there, so the page's own thread
-// neither computes nor lays out nor paints a frame; it has the same interface as the full player.
+// The player is fetched with the first animation, not on the start path; for an animation that
+// starts late (the slides'), only once the screen's own fetches are over (./afterStart). This
+// build runs every animation in one worker that draws into the page's canvases there, so the
+// page's own thread neither computes nor lays out nor paints a frame; it has the same interface
+// as the full player.
 let player: Promise<LottiePlayer> | undefined;
-const loadPlayer = () => {
+const fetchPlayer = () => {
   player ??= import('lottie-web/build/player/lottie_worker').then((module) => module.default);
   return player;
 };
+const loadPlayer = (startsLate: boolean) => player ?? (startsLate ? afterStart().then(fetchPlayer) : fetchPlayer());
 
 const fit = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', center: 'xMidYMid meet' } as const;
 
@@ -26,6 +30,7 @@ const Animation: AnimationComponent = ({
   autoPlay = true,
   loop = true,
   resizeMode = 'contain',
+  startsLate = false,
   testID,
 }) => {
   const box = useRef<View>(null);
@@ -37,7 +42,7 @@ const Animation: AnimationComponent = ({
     if (!data || !container) return undefined;
     let live = true;
     let destroy: (() => void) | undefined;
-    loadPlayer().then(
+    loadPlayer(startsLate).then(
       (lottie) => {
         if (!live) return;
         const item = lottie.loadAnimation({
@@ -81,7 +86,7 @@ const Animation: AnimationComponent = ({
       live = false;
       destroy?.();
     };
-  }, [data, loop, autoPlay, resizeMode]);
+  }, [data, loop, autoPlay, resizeMode, startsLate]);
 
   return <View ref={box} testID={testID} style={[{ width, height, overflow: 'hidden' }, style]} />;
 };

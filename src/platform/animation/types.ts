@@ -30,6 +30,11 @@ export interface AnimationProps {
   loop?: boolean;
   /** How the animation's frame fits the box; default "contain". */
   resizeMode?: 'contain' | 'cover' | 'center';
+  /**
+   * Not needed for the screen to show and be used: it may start a moment later, once the screen's
+   * own fetches are over (the web fetches its player only then). Default false.
+   */
+  startsLate?: boolean;
   testID?: string;
 }
 

@@ -21,7 +21,8 @@ function SlideView({ item, height }: { item: Slide; height?: number }) {
         </>
       )}
       <View style={styles.animationBox}>
-        <Animation source={item.lottie} autoPlay loop resizeMode="cover" style={styles.animation} />
+        {/* The slides' first control comes first; their animations may start a moment later. */}
+        <Animation source={item.lottie} autoPlay loop startsLate resizeMode="cover" style={styles.animation} />
         {second ? <Image source={item.image} style={styles.logoOnTop} resizeMode="contain" /> : null}
       </View>
       <Text style={styles.titledesk}>{item.titledesk}</Text>

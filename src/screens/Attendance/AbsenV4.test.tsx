@@ -15,7 +15,8 @@ import AbsenV4 from './AbsenV4';
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
 jest.mock('../../platform/map', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: { MapView: (props: { testID?: string }) => <View testID={props.testID} /> } };
+  const MapView = jest.fn((props: { testID?: string }) => <View testID={props.testID} />);
+  return { __esModule: true, default: { MapView } };
 });
 jest.mock('../../platform/animation');
 jest.mock('../../platform/dialogs');
@@ -155,6 +156,19 @@ describe('countdowns', () => {
     expect(screen.getByTestId('absen-time').props.children).toBe('09:00');
     await tick(90_000);
     expect(screen.getByTestId('absen-time').props.children).toBe('09:01');
+  });
+
+  it('a tick redraws the date row and the time left alone, not the screen under them nor the gate', async () => {
+    const { default: map } = jest.requireMock('../../platform/map');
+    const animation = jest.spyOn(jest.requireMock('../../platform/animation'), 'default');
+    await open();
+    const timer = () => screen.getByTestId('presence-gate-timer').props.children.join('');
+    const [screens, gates] = [map.MapView.mock.calls.length, animation.mock.calls.length];
+    expect(gates).toBeGreaterThan(0);
+    await tick(3000);
+    expect(timer()).toBe('*Sisa waktu berakhir di halaman Presence, 177 detik');
+    expect([map.MapView.mock.calls.length, animation.mock.calls.length]).toEqual([screens, gates]);
+    animation.mockRestore();
   });
 
   it('a screen that is gone sends nobody home: the return after expiry ends with it', async () => {

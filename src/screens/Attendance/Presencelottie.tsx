@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { resetTo } from '../../app/navigation';
@@ -10,7 +10,8 @@ import type { NearestWorkplace } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import { gateShownAtCreation, gateVerdict, nearestOf } from './rules';
 import { useBackKey } from './useBackKey';
-import { useCountdown } from './useCountdown';
+import { createPageTicks, type PageTicks } from './pageTicks';
+import { useCountdownEnd } from './useCountdown';
 
 export interface OverlayProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -37,10 +38,16 @@ export default function Presencelottie({ navigation, presncecode, onExpired, nea
   // Decided once: later codes never bring it back.
   const [modalVisible, setModalVisible] = useState(() => gateShownAtCreation(presncecode));
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const timer = useCountdown(START, () => {
-    const leave = onExpired ?? (() => navigation.dispatch(resetTo('Home')));
-    returnTimer.current = setTimeout(leave, RETURN_MS);
-  });
+  // Each tick draws the time left alone, not the whole gate.
+  const [ticks] = useState(createPageTicks);
+  useCountdownEnd(
+    START,
+    () => {
+      const leave = onExpired ?? (() => navigation.dispatch(resetTo('Home')));
+      returnTimer.current = setTimeout(leave, RETURN_MS);
+    },
+    ticks.tick,
+  );
   // A return that outlived the gate would reset the navigation under a screen the employee has moved to.
   useEffect(() => () => clearTimeout(returnTimer.current), []);
 
@@ -69,12 +76,20 @@ export default function Presencelottie({ navigation, presncecode, onExpired, nea
         </Pressable>
         <View style={[styles.band, { backgroundColor: verdict.colour }]} testID="presence-gate-band">
           <Text style={styles.bandText}>{verdict.text}</Text>
-          <Text style={styles.bandText} testID="presence-gate-timer">
-            *Sisa waktu berakhir di halaman Presence, {timer} detik
-          </Text>
+          <TimeLeft ticks={ticks} />
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The gate's time left: `START` less the ticks so far. */
+function TimeLeft({ ticks }: { ticks: PageTicks }) {
+  const timer = START - useSyncExternalStore(ticks.subscribe, ticks.count);
+  return (
+    <Text style={styles.bandText} testID="presence-gate-timer">
+      *Sisa waktu berakhir di halaman Presence, {timer} detik
+    </Text>
   );
 }
 

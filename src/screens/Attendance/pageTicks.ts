@@ -1,4 +1,4 @@
-/** The page countdown's ticks as something a single element can follow without its screen redrawing. */
+/** A countdown's ticks as something a single element can follow without its screen redrawing. */
 export interface PageTicks {
   subscribe(listener: () => void): () => void;
   /** Ticks so far; changes with every tick. */

@@ -1,17 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { countdownTick } from './rules';
 
 /**
- * Counts down from `start` once a second and stops on the tick that passes 0, calling `onPassedZero`
- * then. The timer ends with the element that owns it.
+ * Counts down from `start` once a second, calling `onTick` with each new value, and stops on the tick
+ * that passes 0, calling `onPassedZero` then. It draws nothing itself, so an element that shows the
+ * count follows `onTick` alone. The timer ends with the element that owns it.
  */
-export function useCountdown(start: number, onPassedZero?: () => void): number {
-  const [timer, setTimer] = useState(start);
-  useTicks(start, setTimer, onPassedZero);
-  return timer;
-}
-
-/** The same count for an element that does not show it, so its ticks do not draw it again. */
 export function useCountdownEnd(start: number, onPassedZero: () => void, onTick?: () => void): void {
   useTicks(start, onTick, onPassedZero);
 }

@@ -2,9 +2,8 @@
 // time the page's main thread is busy.
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+import { simulatorSetup } from '../e2e/fixtures';
 import { installFakeCamera } from '../e2e/fixtures/fakeCamera';
 import { chromiumArgs, findChromium } from '../scripts/browser.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -21,21 +20,12 @@ export async function startApp({ link = false } = {}) {
   // Playwright's pipe does not hold the event loop open by itself.
   const keepAlive = setInterval(() => undefined, 1000);
   buildWeb({ e2e: true });
-  const dir = mkdtempSync(join(tmpdir(), 'veltos-bench-'));
-  const password = 'bench-demo';
   let direct = '';
   const phone = link ? await startPhoneLink(() => direct) : undefined;
-  const dbPath = join(dir, 'sim.db');
-  const sim = await startSimulator({
-    port: 0,
-    dbPath,
-    webDir: resolve('dist-e2e'),
-    demoPassword: password,
-    testHelpers: true,
-    log: false,
-    ...(phone ? { publicOrigin: phone.url } : {}),
-  });
-  direct = `http://127.0.0.1:${sim.port}`;
+  const { dir, options, handleOf } = simulatorSetup(phone ? { publicOrigin: phone.url } : {});
+  const sim = await startSimulator(options);
+  const { password, dbPath, listenUrl } = handleOf(sim);
+  direct = listenUrl;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],

@@ -239,6 +239,21 @@ describe('registration and device change cannot be taken over', () => {
     t.clock.now += 11 * MINUTE;
     assert.equal((await t.post(paths.deviceChange, change('rina-new'))).json.success, 0, 'after 10 minutes');
   });
+
+  test('the same request fired in parallel: one account opened, one device change filed per ticket', async () => {
+    const regis = { nip: 'O2401007', PassUser: 'sari-pass', token: 'F', dvcid: 'sari-phone', wa: '081234560007' };
+    const opened = await Promise.all(Array.from({ length: 6 }, () => t.post(paths.regis, regis)));
+    assert.equal(opened.filter((r) => r.json.success === 1).length, 1, 'one registration');
+
+    const told = await t.postFrom('127.0.0.11', paths.login, loginBody('B2401001', 'budi-new'));
+    assert.equal(told.json.devicerubah, 1);
+    const ticket = cookieOf(told.headers.get('set-cookie'));
+    const change = { nip: 'B2401001', dvcimei: 'budi-new', osversi: '14', dvchp: 'x', nmotl: 'x' };
+    const filed = await Promise.all(
+      Array.from({ length: 6 }, () => t.postFrom('127.0.0.11', paths.deviceChange, change, { cookie: ticket })),
+    );
+    assert.equal(filed.filter((r) => r.json.success === 1).length, 1, 'the ticket is used once');
+  });
 });
 
 describe('push relay bounds', () => {
@@ -274,6 +289,14 @@ describe('push relay bounds', () => {
       404,
       'unused for 31 days',
     );
+  });
+
+  test('parallel registrations from one address get exactly the hourly share', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: REGISTRATIONS_PER_HOUR + 10 }, () => t.postFrom('127.0.0.12', '/push/register', {})),
+    );
+    assert.equal(replies.filter((r) => r.status === 200).length, REGISTRATIONS_PER_HOUR);
+    assert.equal(replies.filter((r) => r.status === 429).length, 10);
   });
 
   test('waiting messages are bounded in total: the token that queued longest ago loses its oldest first', () => {

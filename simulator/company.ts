@@ -10,10 +10,11 @@ import { check, normaliseNip } from './validate';
 /** A request about an employee: only that employee's own session may send it (401 without, 403 with another's). */
 function ownSession(handler: CompanyHandler, field = 'nip'): CompanyHandler {
   return (ctx, req) => {
-    if (!req.sessionNip) throw new HttpError(401, noSession);
+    const sessionNip = req.sessionNip;
+    if (!sessionNip) throw new HttpError(401, noSession);
     const named = req.body[field];
     // A missing or mistyped number is the handler's to refuse as bad input.
-    if (typeof named === 'string' && normaliseNip(named) !== req.sessionNip) throw new HttpError(403, 'Akses ditolak');
+    if (typeof named === 'string' && normaliseNip(named) !== sessionNip) throw new HttpError(403, 'Akses ditolak');
     return handler(ctx, req);
   };
 }

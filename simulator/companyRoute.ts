@@ -28,7 +28,10 @@ export const companyRoute: Route = async (site, { req, res, path }) => {
     body,
     origin: site.pagesOrigin,
     client: clientOf(req),
-    sessionNip: ctx.sessions.nipOf(req.headers.cookie),
+    // Looked up only by the handlers that ask, so other requests cost no session query.
+    get sessionNip() {
+      return ctx.sessions.nipOf(req.headers.cookie);
+    },
     cookie: req.headers.cookie,
     replyHeaders,
     idempotencyKey,

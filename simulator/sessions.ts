@@ -71,10 +71,12 @@ export class Sessions {
    */
   renew(cookieHeader: string | undefined, nip: string, dvcimei: string | undefined): string | undefined {
     const id = cookieValue(cookieHeader, this.cookieName);
-    const session = id === undefined ? undefined : this.s.get.get(hashOf(id), this.now() - IDLE_MS);
+    if (id === undefined) return undefined;
+    const hash = hashOf(id);
+    const session = this.s.get.get(hash, this.now() - IDLE_MS);
     if (!session || session.nip !== nip || session.dvcimei !== dvcimei) return undefined;
-    this.s.renew.run(this.now(), hashOf(id!));
-    return this.cookie(id!, IDLE_MS / 1000);
+    this.s.renew.run(this.now(), hash);
+    return this.cookie(id, IDLE_MS / 1000);
   }
 
   /** Ends the request's session; returns the Set-Cookie value that removes the cookie. */
@@ -82,11 +84,6 @@ export class Sessions {
     const id = cookieValue(cookieHeader, this.cookieName);
     if (id !== undefined) this.s.end.run(hashOf(id));
     return this.cookie('', 0);
-  }
-
-  /** Ends every session of the employee. */
-  endAll(nip: string): void {
-    this.s.endAll.run(nip);
   }
 
   private cookie(id: string, maxAgeSeconds: number): string {

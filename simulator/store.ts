@@ -337,7 +337,6 @@ export class Store {
     return this.s.addAttendance.run(record).changes === 1;
   }
 
-  /** The reply first given to this employee's submission key, when kept since `since`. */
   /** The attendance kept under a key since `since`, with its reply. */
   keptSubmission(key: string, since: number): (KeptAttendance & { reply: object }) | undefined {
     const row = this.s.keptSubmission.get(key, since);

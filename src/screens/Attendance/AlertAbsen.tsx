@@ -2,7 +2,7 @@ import AppDialog from '../../components/AppDialog';
 import Jarak from '../../components/Jarak';
 import Tombol from '../../components/Tombol';
 import { dialogButton } from '../../config/dialogLook';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../common/useBackKey';
 
 export interface AlertAbsenProps {
   visible: boolean;

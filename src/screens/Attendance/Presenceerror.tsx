@@ -6,7 +6,7 @@ import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import type { OverlayProps } from './Presencelottie';
 import { colours } from './rules';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../common/useBackKey';
 
 const forms = {
   absenerror: { title: 'FAILED', animation: animations.resultFailed, band: colours.failed },

@@ -9,7 +9,7 @@ import Animation from '../../platform/animation';
 import type { NearestWorkplace } from '../../service/replies';
 import { useAppSelector } from '../../store/hooks';
 import { gateShownAtCreation, gateVerdict, nearestOf } from './rules';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../common/useBackKey';
 import { createPageTicks, type PageTicks } from './pageTicks';
 import { useCountdownEnd } from './useCountdown';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import Tombol from '../../components/Tombol';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../common/useBackKey';
 
 export interface SlideUpSheetProps {
   visible: boolean;

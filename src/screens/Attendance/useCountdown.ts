@@ -7,10 +7,6 @@ import { countdownTick } from './rules';
  * count follows `onTick` alone. The timer ends with the element that owns it.
  */
 export function useCountdownEnd(start: number, onPassedZero: () => void, onTick?: () => void): void {
-  useTicks(start, onTick, onPassedZero);
-}
-
-function useTicks(start: number, onTick?: (timer: number) => void, onPassedZero?: () => void): void {
   const handlers = useRef({ onTick, onPassedZero });
   handlers.current = { onTick, onPassedZero };
   useEffect(() => {
@@ -18,10 +14,10 @@ function useTicks(start: number, onTick?: (timer: number) => void, onPassedZero?
     const id = setInterval(() => {
       const next = countdownTick(value);
       value = next.timer;
-      handlers.current.onTick?.(value);
+      handlers.current.onTick?.();
       if (next.stopped) {
         clearInterval(id);
-        handlers.current.onPassedZero?.();
+        handlers.current.onPassedZero();
       }
     }, 1000);
     return () => clearInterval(id);

@@ -119,6 +119,16 @@ describe('settings screen', () => {
     },
   );
 
+  it('sign-out sends the employee number as the service gave it, a number staying a number', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ ...user, nip: 1234567 }));
+    const fetchMock = jest.fn(() => new Promise(() => {}));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await open();
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    const [, init] = fetchMock.mock.calls[0] as unknown as [string, { body: string }];
+    expect(JSON.parse(init.body)).toEqual({ nip: 1234567 });
+  });
+
   it.each([
     ['a store page the system can open', { dftr_versi: [{ linkupdate: 'market://details?id=velto' }] }, true, true],
     ['an address the system cannot open', { dftr_versi: [{ linkupdate: 'market://details?id=velto' }] }, false, false],

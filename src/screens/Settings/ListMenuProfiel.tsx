@@ -48,7 +48,7 @@ export default function ListMenuProfiel({ navigation, Profile }: Props) {
         return;
       case 'Login': {
         const user = Profile || (await getStoredUser());
-        if (user) endSession(user.nip);
+        if (user) endSession(user.asReceived.nip);
         await clearStorage();
         navigation.dispatch(resetTo('Splash'));
       }

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { responsiveHeight } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
-import app from '../../../platform/app';
+import { useBackKey } from '../../common/useBackKey';
 
 const SHEET_HEIGHT = () => responsiveHeight(700);
 const OPEN_MS = 250;
@@ -27,13 +27,7 @@ export function RegistrationSheet({ visible, onClose, children }: Props) {
   }, [visible, offset, height]);
 
   // The back key (the browser's back button too) closes the open sheet, as Escape does.
-  useEffect(() => {
-    if (!visible) return;
-    return app.onBackPress(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useBackKey(visible, () => close.current());
 
   const drag = useRef(
     PanResponder.create({

@@ -100,6 +100,8 @@ function checkShape(value: unknown, shape: Map<string, Kind>, path = ''): void {
   if (kind === 'list') for (const entry of value as unknown[]) checkShape(entry, shape, `${path}[]`);
   if (kind === 'record') {
     for (const [key, member] of Object.entries(value as object)) {
+      // An entry kept as it came has whatever shape it came in.
+      if (key === 'asReceived') continue;
       if (member !== undefined) checkShape(member, shape, `${path}.${key}`);
     }
   }
@@ -132,7 +134,14 @@ describe('the reply boundary', () => {
   it('keeps a well-formed reply as it is, and an absent member absent', () => {
     for (const type of types) {
       const reply = wellFormedReplies[type];
-      expect(parseReply(type, reply)).toEqual(type === 'Data_Login' ? { ...reply, asReceived: reply } : reply);
+      const nearest = reply.df_jarakotlbo as Record<string, unknown>[] | undefined;
+      const expected =
+        type === 'Data_Login'
+          ? { ...reply, asReceived: reply }
+          : nearest
+            ? { ...reply, df_jarakotlbo: nearest.map((entry) => ({ ...entry, asReceived: entry })) }
+            : reply;
+      expect(parseReply(type, reply)).toEqual(expected);
     }
     const withoutFlag = parseReply('Data_DashBoard', { dftr_versi: [] });
     expect(withoutFlag && 'cekversiapk' in withoutFlag).toBe(false);
@@ -153,7 +162,7 @@ describe('the reply boundary', () => {
       'a number where a text belongs reads as its text',
       'Data_Presence',
       { df_jarakotlbo: [{ NmOutlet: 42 }] },
-      { df_jarakotlbo: [{ NmOutlet: '42' }] },
+      { df_jarakotlbo: [{ NmOutlet: '42', asReceived: { NmOutlet: 42 } }] },
     ],
     [
       'an object where a text belongs reads as absent',
@@ -171,7 +180,7 @@ describe('the reply boundary', () => {
       'a list entry that is no record keeps its place, empty',
       'Data_Presence',
       { df_jarakotlbo: [null, { jarak: 1 }] },
-      { df_jarakotlbo: [{}, { jarak: 1 }] },
+      { df_jarakotlbo: [{ asReceived: {} }, { jarak: 1, asReceived: { jarak: 1 } }] },
     ],
     [
       'an object where a department belongs reads as absent',

@@ -14,6 +14,7 @@ import {
   string,
   transform,
   union,
+  unknown,
   type GenericSchema,
   type InferOutput,
   type ObjectEntries,
@@ -40,13 +41,30 @@ const list = <E extends ObjectEntries>(entries: E) => {
   return lenient(array(fallback(entry, () => ({}) as InferOutput<typeof entry>)));
 };
 
-const nearestWorkplace = {
+const nearestWorkplace = object({
   KdOutlet: text,
   NmOutlet: text,
   AlamatOutlet: text,
   jarak: numberOrText,
   listoutlet: text,
-};
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The nearest workplaces; each also keeps its entry as it came, since its code goes back to the service. */
+const nearestList = lenient(
+  array(
+    pipe(
+      unknown(),
+      transform((entry) => {
+        const parsed = safeParse(nearestWorkplace, entry);
+        const view: InferOutput<typeof nearestWorkplace> = parsed.success ? parsed.output : {};
+        return { ...view, asReceived: (isRecord(entry) ? entry : {}) as ReceivedRecord };
+      }),
+    ),
+  ),
+);
 
 const userFields = {
   nip: text,
@@ -100,10 +118,10 @@ const dashboardReply = object({
     LongOutlet: numberOrText,
   }),
   dftr_brand: list({ singkatan: text, nmbrand: text, iconimg: text }),
-  df_jarakotlbo: list(nearestWorkplace),
+  df_jarakotlbo: nearestList,
 });
 
-const nearestReply = object({ df_jarakotlbo: list(nearestWorkplace) });
+const nearestReply = object({ df_jarakotlbo: nearestList });
 
 const employeeListReply = object({
   df_krywan: list({ nip: text, nipr: text, nm_lengkap: text, dept: text, kdoutlet: text }),
@@ -113,7 +131,7 @@ const attendanceViewReply = object({
   success: flag,
   message: text,
   geofence_radius: numberOrText,
-  df_jarakotlbo: list(nearestWorkplace),
+  df_jarakotlbo: nearestList,
   dftr_absennow: list({
     mk: text,
     ketmk: text,
@@ -183,9 +201,6 @@ export type ReplyOf<T extends RequestType> = T extends 'Data_Login'
 export const EMPTY_RESULT = '';
 export type EmptyResult = typeof EMPTY_RESULT;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A reply body as the screens may read it. */
 export function parseReply<T extends RequestType>(type: T, body: unknown): ReplyOf<T> | EmptyResult {
   if (!isRecord(body)) return EMPTY_RESULT;
@@ -213,26 +228,6 @@ export type EmployeeRecord = Entry<EmployeeListReply['df_krywan']>;
 
 /** The sign-in reply as stored under `user` once `success` is 1. */
 export type StoredUser = LoginReply;
-
-export type AttendanceKind = 'M' | 'Q' | 'P' | 'K';
-
-/** One attendance as the screen builds it; `listoutlet` stays on the device. */
-export interface AttendanceRecord {
-  /** The stored user's `nip` and `nmuser` as they came. */
-  Nip: unknown;
-  NmLengkap: unknown;
-  dvcimei: string;
-  osversi: string;
-  dvchp: string;
-  m_k: AttendanceKind | '';
-  QrAbsen: string;
-  lokasilat: number;
-  lokasilong: number;
-  absen: 'VM' | 'VMOutlet' | '';
-  fotoabsn: string;
-  kdotl: string;
-  listoutlet?: string;
-}
 
 /** A result field as a screen's rules read it: a reply, or nothing to read yet. */
 export type ReplyResult<R> = R | EmptyResult | false | null | undefined;

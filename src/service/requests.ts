@@ -5,7 +5,8 @@ import { storeData } from '../storage/storage';
 import type { RequestType } from '../store/actionTypes';
 import { dispatchError, dispatchLoading, dispatchSuccess } from '../store/lifecycle';
 import { httpRequest, type Outcome } from './httpClient';
-import { parseReply, type AttendanceRecord } from './replies';
+import type { AttendanceRecord } from './attendanceRecord';
+import { parseReply } from './replies';
 
 /** Resolves, once the lifecycle actions are sent, with the outcome they came from. */
 type AsyncAction = (dispatch: Dispatch<UnknownAction>) => Promise<Outcome>;

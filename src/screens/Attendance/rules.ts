@@ -1,13 +1,8 @@
 // Decisions of the attendance screen, its gate and its attendance button, over plain data.
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import type {
-  AttendanceKind,
-  AttendanceViewReply,
-  NearestWorkplace,
-  ReplyResult,
-  TodayRecord,
-} from '../../service/replies';
+import type { AttendanceKind } from '../../service/attendanceRecord';
+import type { AttendanceViewReply, NearestWorkplace, ReplyResult, TodayRecord } from '../../service/replies';
 
 /** The kind names the kind buttons pass to takePicture. */
 export type KindName = 'Masuk' | 'KeluarIstrht' | 'MasukIstrht' | 'Pulang';

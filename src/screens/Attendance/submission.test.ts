@@ -1,8 +1,9 @@
 import { Post_setScanAbsenBody } from '../../service/requests';
+import { nearestEntry } from '../testing/nearestEntry';
 import { captureCheck, codeValue, isReadableReply, reconcile, resultCodeOf, submissionRecord } from './submission';
 
-const outlet = { KdOutlet: 'SR01', NmOutlet: 'Sate Menteng', AlamatOutlet: 'Jl. A', listoutlet: 'OTL' };
-const office = { KdOutlet: 'HO01', NmOutlet: 'Kantor Pusat', AlamatOutlet: 'Jl. B', listoutlet: 'OFFC' };
+const outlet = nearestEntry({ KdOutlet: 'SR01', NmOutlet: 'Sate Menteng', AlamatOutlet: 'Jl. A', listoutlet: 'OTL' });
+const office = nearestEntry({ KdOutlet: 'HO01', NmOutlet: 'Kantor Pusat', AlamatOutlet: 'Jl. B', listoutlet: 'OFFC' });
 
 describe('code value and source', () => {
   const moment = new Date(2024, 1, 3, 7, 5, 9);
@@ -38,16 +39,28 @@ describe('submission', () => {
     global.fetch = originalFetch;
   });
 
-  test('the record takes the region handed over and the nearest entry; the body sends twelve members, never listoutlet', async () => {
-    const record = submissionRecord({
+  const recordNear = (nearest: ReturnType<typeof nearestEntry>) =>
+    submissionRecord({
       user: { nip: 'O2401003', nmuser: 'Oki Pratama', asReceived: { nip: 'O2401003', nmuser: 'Oki Pratama' } },
       device: { dvcimei: 'dev-1', osversi: '14', dvchp: 'Google-Pixel' },
       kind: 'MasukIstrht',
       code: { QrAbsen: 'K7Q2M9XA', absen: 'VMOutlet' },
       region: { latitude: -6.1968, longitude: 106.8336 },
       photo: 'QUJD',
-      nearest: { ...outlet, jarak: 0.01 },
+      nearest,
     });
+
+  test.each([
+    ['a code as text', 'SR01', 'SR01'],
+    ['a numeric code stays a number', 17, 17],
+    ['a null code stays null', null, null],
+    ['no code', undefined, ''],
+  ])("kdotl is the nearest entry's code as it came: %s", (_case, KdOutlet, kdotl) => {
+    expect(recordNear(nearestEntry({ KdOutlet, listoutlet: 'OTL' })).kdotl).toBe(kdotl);
+  });
+
+  test('the record takes the region handed over and the nearest entry; the body sends twelve members, never listoutlet', async () => {
+    const record = recordNear(outlet);
     expect(Object.keys(record)).toHaveLength(13);
     expect(record).toMatchObject({ Nip: 'O2401003', m_k: 'P', kdotl: 'SR01', listoutlet: 'OTL', lokasilat: -6.1968 });
 

@@ -1,6 +1,7 @@
 // What the face sheets send and how the outcome of a submission is judged, over plain data.
 import dayjs from 'dayjs';
-import type { AttendanceRecord, NearestWorkplace, StoredUser, TodayRecord } from '../../service/replies';
+import type { AttendanceRecord } from '../../service/attendanceRecord';
+import type { NearestWorkplace, StoredUser, TodayRecord } from '../../service/replies';
 import { isBackOffice, kindCaptions, kindCodes, texts, type KindName } from './rules';
 
 /** The code value and its source for a record made at `now`. */
@@ -66,6 +67,7 @@ export function submissionRecord(input: {
   photo: string;
   nearest: NearestWorkplace | undefined;
 }): AttendanceRecord {
+  const kdotl = input.nearest?.asReceived.KdOutlet;
   return {
     Nip: input.user ? input.user.asReceived.nip : '',
     NmLengkap: input.user ? input.user.asReceived.nmuser : '',
@@ -78,7 +80,7 @@ export function submissionRecord(input: {
     lokasilong: input.region.longitude,
     absen: input.code.absen,
     fotoabsn: input.photo,
-    kdotl: input.nearest?.KdOutlet ?? '',
+    kdotl: kdotl === undefined ? '' : kdotl,
     listoutlet: input.nearest?.listoutlet ?? '',
   };
 }

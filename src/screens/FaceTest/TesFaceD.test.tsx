@@ -10,6 +10,7 @@ import { generatedReply } from '../testing/generatedReplies';
 import { drawEachReply, fakeCompany, fakeNavigation, renderScreen, tick } from '../testing/renderScreen';
 import { StyleSheet } from 'react-native';
 import { RFValue } from '../../config/sizing';
+import { nearestEntry } from '../testing/nearestEntry';
 import TesFaceD from './TesFaceD';
 
 jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
@@ -57,7 +58,7 @@ async function open(
   await AsyncStorage.setItem('user', JSON.stringify(user));
   const company = fakeCompany({ [VIEW]: view, [SCAN]: scanReply });
   const store = createAppStore();
-  dispatchSuccess(store.dispatch, 'Data_DashBoard', { df_jarakotlbo: [outlet] });
+  dispatchSuccess(store.dispatch, 'Data_DashBoard', { df_jarakotlbo: [nearestEntry(outlet)] });
   const navigation = fakeNavigation();
   const iitem = { hreficon: 'https://h/fitur/cuti' };
   renderScreen(

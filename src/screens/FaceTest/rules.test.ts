@@ -1,10 +1,11 @@
 import type { AttendanceViewReply, DashboardReply } from '../../service/replies';
 import { btninout } from '../Attendance/rules';
 import { captureCheck } from '../Attendance/submission';
+import { nearestEntry } from '../testing/nearestEntry';
 import { kindPicture, noFaceMessage, SMILE_THRESHOLD, testBtninout } from './rules';
 
-const outletNear = { KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', jarak: 0.05, listoutlet: 'OTL' };
-const officeNear = { KdOutlet: 'HO01', NmOutlet: 'Kantor Pusat', jarak: '0.1', listoutlet: 'OFFC' };
+const outletNear = nearestEntry({ KdOutlet: 'SR01', NmOutlet: 'Sate Rasa Menteng', jarak: 0.05, listoutlet: 'OTL' });
+const officeNear = nearestEntry({ KdOutlet: 'HO01', NmOutlet: 'Kantor Pusat', jarak: '0.1', listoutlet: 'OFFC' });
 const far = { ...outletNear, jarak: 2.5 };
 const attendance = { geofence_radius: 0.1, dftr_absennow: [] };
 const position = -6.2;

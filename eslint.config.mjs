@@ -57,19 +57,25 @@ const ALERT_ONLY_IN_DIALOGS = {
   message: 'Show pop-ups and alerts through src/platform/dialogs.',
 };
 
+// A Modal is a window of its own on a phone; the app's one carries the notices that must be drawn above it.
+const MODAL_ONLY_AS_APP_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use src/components/AppModal, which draws the top layer inside the Modal too.',
+};
+
+const PLATFORM_WRAPPED = {
+  group: PLATFORM_LIBRARIES,
+  message: 'Platform libraries are wrapped in src/platform/<service>: import the service instead.',
+};
+
 function restrictedImports(...extra) {
   return {
     'no-restricted-imports': [
       'error',
       {
-        paths: [ALERT_ONLY_IN_DIALOGS],
-        patterns: [
-          {
-            group: PLATFORM_LIBRARIES,
-            message: 'Platform libraries are wrapped in src/platform/<service>: import the service instead.',
-          },
-          ...extra,
-        ],
+        paths: [ALERT_ONLY_IN_DIALOGS, MODAL_ONLY_AS_APP_MODAL],
+        patterns: [PLATFORM_WRAPPED, ...extra],
       },
     ],
   };
@@ -105,6 +111,13 @@ export default tseslint.config(
   },
   // Screens reach the phone and the browser only through src/platform; this keeps both builds honest.
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restrictedImports() },
+  // Tests look Modals up by their type.
+  {
+    files: ['src/components/AppModal.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ALERT_ONLY_IN_DIALOGS], patterns: [PLATFORM_WRAPPED] }],
+    },
+  },
   // A screen folder imports its own files and the shared ones (common, testing), never another screen's.
   {
     files: ['src/screens/*/*.{ts,tsx}'],

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dialogLook } from '../config/dialogLook';
+import AppModal from './AppModal';
 
 interface Props {
   visible: boolean;
@@ -43,9 +44,9 @@ export default function AppDialog({
   );
   if (onScreen) return dialog;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       {dialog}
-    </Modal>
+    </AppModal>
   );
 }
 

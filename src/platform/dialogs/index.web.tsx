@@ -90,5 +90,7 @@ const dialogs: DialogsService = {
   },
   Host,
   TopLayer,
+  // The top layer lies above every Modal already.
+  LayerWindow: ({ children }) => children,
 };
 export default dialogs;

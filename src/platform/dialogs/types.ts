@@ -16,4 +16,9 @@ export interface DialogsService {
    * seen whatever is up. Touches reach what lies below, except on the children themselves.
    */
   TopLayer: ComponentType<{ children: ReactNode }>;
+  /**
+   * Wraps the content of every Modal of the app's. Where a Modal is a window of its own, `TopLayer`
+   * content is drawn in the newest one open, after its content; elsewhere it renders its children.
+   */
+  LayerWindow: ComponentType<{ children: ReactNode }>;
 }

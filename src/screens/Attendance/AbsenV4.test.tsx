@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { resetTo } from '../../app/navigation';
 import type { FaceEvent } from '../../platform/camera/types';
@@ -131,6 +131,24 @@ describe('countdowns', () => {
     await tick(180_000);
     expect(screen.queryByText('Anda terlalu lama berada di halaman Presence')).toBeNull();
     await tick(1000);
+    expect(screen.getByText('Anda terlalu lama berada di halaman Presence')).toBeTruthy();
+  });
+
+  it('the warning coming while the face sheet is up is drawn in the sheet’s window, and back on the screen after', async () => {
+    await open();
+    await reachFaceSheet();
+    await tick(180_000);
+    const windowOf = (testID: string) => {
+      let node = screen.getByTestId(testID).parent;
+      while (node && node.type !== Modal) node = node.parent;
+      return node;
+    };
+    const sheet = windowOf('idabsncekinoutandroid');
+    expect(sheet).not.toBeNull();
+    expect(within(sheet!).getByText('Anda terlalu lama berada di halaman Presence')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('idabsncekinoutandroid-close'));
+    expect(screen.queryByTestId('idabsncekinoutandroid')).toBeNull();
+    expect(windowOf('absen-snackbar')).toBeNull();
     expect(screen.getByText('Anda terlalu lama berada di halaman Presence')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { resetTo } from '../../app/navigation';
+import AppModal from '../../components/AppModal';
 import { RFValue } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
@@ -21,7 +22,7 @@ export default function Presenceerror({ navigation, presncecode, errmsgprsnc, er
   const onBack = useBackKey(!!form, ignore);
   if (!form) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onBack}>
+    <AppModal transparent visible animationType="slide" onRequestClose={onBack}>
       <Pressable style={styles.fill} onPress={() => navigation.dispatch(resetTo('Home'))} testID="presence-result">
         <View style={styles.centre}>
           <Text style={styles.title} testID="presence-result-title">
@@ -36,7 +37,7 @@ export default function Presenceerror({ navigation, presncecode, errmsgprsnc, er
           <Text style={styles.bandText}>Halaman : {errhlmnprsnc ?? ''}</Text>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

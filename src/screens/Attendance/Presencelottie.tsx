@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { resetTo } from '../../app/navigation';
+import AppModal from '../../components/AppModal';
 import { RFValue, responsiveHeight } from '../../config/sizing';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
@@ -59,7 +60,7 @@ export default function Presencelottie({ navigation, presncecode, onExpired, nea
   const nearest = nearestOf(reply);
   const verdict = gateVerdict(reply);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onBack}>
+    <AppModal transparent visible animationType="slide" onRequestClose={onBack}>
       <View style={styles.fill} testID="presence-gate">
         <Pressable style={styles.upper} onPress={hide} testID="presence-gate-upper">
           <Text style={styles.label}>{verdict.label} terdekat dengan anda saat ini :</Text>
@@ -79,7 +80,7 @@ export default function Presencelottie({ navigation, presncecode, onExpired, nea
           <TimeLeft ticks={ticks} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

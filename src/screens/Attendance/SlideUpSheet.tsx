@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import AppModal from '../../components/AppModal';
 import Tombol from '../../components/Tombol';
 import { useBackKey } from '../common/useBackKey';
 
@@ -59,7 +60,7 @@ export default function SlideUpSheet({
   ).current;
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={back}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={back}>
       <View style={styles.backdrop} pointerEvents="box-none">
         <Animated.View
           testID={testID}
@@ -79,7 +80,7 @@ export default function SlideUpSheet({
           ) : null}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

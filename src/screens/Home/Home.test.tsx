@@ -149,6 +149,9 @@ describe('Home start sequence', () => {
     expect(screen.getByText('Solusi : Izinkan Veltos-Mobile Mengakses Lokasi/GPS.')).toBeTruthy();
     expect(company.fetchMock).not.toHaveBeenCalled();
     expect(screen.queryByTestId('page')).toBeNull();
+    // The panel's dimming shows what lies under it: the cover stays, without its waiting text.
+    expect(screen.getByTestId('home-start-overlay')).toBeTruthy();
+    expect(screen.queryByText(/^Sedang Mengambil Data/)).toBeNull();
     // The back key goes to the panel: hide it and start again at the splash.
     act(() => {
       backHandler()();

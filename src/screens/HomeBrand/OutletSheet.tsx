@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import AppModal from '../../components/AppModal';
 import { responsiveHeight } from '../../config/sizing';
 import { colors, fonts } from '../../config/theme';
 import app from '../../platform/app';
@@ -46,7 +47,7 @@ export default function OutletSheet({ visible, outlet, onClose }: Props) {
 
   const region = { latitude: outlet.plh_lat, longitude: outlet.plh_long, ...OUTLET_SPANS };
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       {/* The dimmed area does not close the sheet. */}
       <View style={styles.dim}>
         <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]} testID="outlet-sheet">
@@ -72,7 +73,7 @@ export default function OutletSheet({ visible, outlet, onClose }: Props) {
           </Text>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
+import AppModal from '../../components/AppModal';
 import Jarak from '../../components/Jarak';
 import Tombol from '../../components/Tombol';
 import { colors, fonts } from '../../config/theme';
@@ -67,7 +68,7 @@ export default function TesModal({ navigation }: ScreenProps<'TesModal'>) {
           <Text style={[styles.link, !navigation.canGoBack() && styles.disabled]}>Kembali</Text>
         </Pressable>
       </View>
-      <Modal transparent visible={panel} animationType="slide" onRequestClose={() => setPanel(false)}>
+      <AppModal transparent visible={panel} animationType="slide" onRequestClose={() => setPanel(false)}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="panel-modal">
             <Text style={styles.title}>Panel Modal</Text>
@@ -76,7 +77,7 @@ export default function TesModal({ navigation }: ScreenProps<'TesModal'>) {
             {button('Tutup Panel', () => setPanel(false), 'tutup-panel')}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

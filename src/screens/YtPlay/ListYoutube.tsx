@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../assets/pictures';
+import AppModal from '../../components/AppModal';
 import Tombol from '../../components/Tombol';
 import { youtubeApiKey, youtubePlaylistId, youtubePlaylistUrl } from '../../config/settings';
 import { responsiveHeight, responsiveWidth, RFValue } from '../../config/sizing';
@@ -57,14 +58,14 @@ export default function ListYoutube() {
           </Pressable>
         ))}
       </ScrollView>
-      <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
+      <AppModal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
         <View style={styles.dim} testID="list-youtube-popup">
           <video.YoutubePlayer testID="list-youtube-player" videoId={urlyt} height={385} play allowFullscreen={false} />
           <View style={styles.close}>
             <Tombol type="textLottie" icon="close" onPress={() => setModalVisible(false)} testID="list-youtube-close" />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

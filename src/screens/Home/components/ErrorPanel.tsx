@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../../assets/animations';
+import AppModal from '../../../components/AppModal';
 import Tombol from '../../../components/Tombol';
 import { responsiveWidth } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
@@ -20,7 +21,7 @@ interface Props {
 /** The location error panel over the whole of Home. */
 export default function ErrorPanel({ visible, errorcode, onBack, onClose }: Props) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onBack}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onBack}>
       <View style={styles.panel} testID="home-error-panel">
         <Animation
           source={animations.locationError}
@@ -34,7 +35,7 @@ export default function ErrorPanel({ visible, errorcode, onBack, onClose }: Prop
           <Tombol type="textLottie" icon="close" padding={0} onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import AppModal from '../../../components/AppModal';
 import { responsiveHeight } from '../../../config/sizing';
 import { colors } from '../../../config/theme';
 import { useBackKey } from '../../common/useBackKey';
@@ -46,7 +47,7 @@ export function RegistrationSheet({ visible, onClose, children }: Props) {
   ).current;
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => close.current()}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={() => close.current()}>
       <View style={styles.backdrop}>
         {/* The whole sheet takes the drag; a scrollable body keeps its own scrolling first. */}
         <Animated.View
@@ -60,7 +61,7 @@ export function RegistrationSheet({ visible, onClose, children }: Props) {
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

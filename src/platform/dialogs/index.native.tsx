@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { LayerWindow, TopLayer } from './topLayer.native';
 import type { DialogsService } from './types';
 
 const dialogs: DialogsService = {
@@ -6,7 +7,7 @@ const dialogs: DialogsService = {
     Alert.alert(title, message, buttons, options);
   },
   Host: () => null,
-  // A phone's modal panels are windows of their own; the notice stays in the screen's window.
-  TopLayer: ({ children }) => children,
+  TopLayer,
+  LayerWindow,
 };
 export default dialogs;

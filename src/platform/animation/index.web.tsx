@@ -54,8 +54,6 @@ const Animation: AnimationComponent = ({
           animationData: data,
           rendererSettings: { preserveAspectRatio: fit[resizeMode], clearCanvas: true },
         });
-        // Frames at the animation's own rate, not at every display refresh.
-        item.setSubframe(false);
         // A player keeps drawing frames nobody sees: it rests while its box is out of view or hidden.
         const observer =
           typeof IntersectionObserver === 'function'
@@ -72,7 +70,13 @@ const Animation: AnimationComponent = ({
         let left = false;
         item.addEventListener('DOMLoaded', () => {
           loaded = true;
-          if (left) item.destroy();
+          if (left) {
+            item.destroy();
+            return;
+          }
+          // Frames at the animation's own rate, not at every display refresh. The worker drops a
+          // request for an animation it has not loaded yet, so this waits for its answer.
+          item.setSubframe(false);
         });
         destroy = () => {
           observer?.disconnect();

@@ -4,7 +4,13 @@ import { colors } from '../../config/theme';
 import type { PageTicks } from './pageTicks';
 import { dateRow } from './rules';
 
-/** Today's date and the time, taken at each drawing: every tick of the page countdown and every redraw. */
+// The row as text: a tick that leaves the minute as it was gives the same value, and draws nothing.
+const rowNow = () => {
+  const { date, time } = dateRow(new Date());
+  return `${date}\n${time}`;
+};
+
+/** Today's date and the time, read at every tick of the page countdown and every redraw. */
 export default function DateRow({
   ticks,
   dateSize,
@@ -16,8 +22,7 @@ export default function DateRow({
   timeSize: number;
   testID: string;
 }) {
-  useSyncExternalStore(ticks.subscribe, ticks.count);
-  const { date, time } = dateRow(new Date());
+  const [date, time] = useSyncExternalStore(ticks.subscribe, rowNow).split('\n');
   return (
     <View style={styles.row}>
       <Text style={[styles.date, { fontSize: dateSize }]} testID={`${testID}-date`}>

@@ -83,6 +83,11 @@ export async function signIn(page: Page, nip: string, password: string) {
     () => typeof (window as unknown as Record<string, unknown>).__veltosNavigate === 'function',
   );
   await page.evaluate(() => (window as unknown as { __veltosNavigate: (r: string) => void }).__veltosNavigate('Login'));
+  await signInHere(page, nip, password);
+}
+
+/** Signs in on the Login already shown and waits for Home. */
+export async function signInHere(page: Page, nip: string, password: string) {
   await page.getByPlaceholder('Example : A1234567').first().fill(nip, { timeout: 60_000 });
   await page.getByTestId('login-password').fill(password);
   await page.getByText('Login', { exact: true }).click();

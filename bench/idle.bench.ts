@@ -3,7 +3,7 @@
 // screen, beside a blank page in the same browser, at full processor speed and at a 4x slowdown.
 // Budget: 3 % each.
 import type { Page } from '@playwright/test';
-import { mainThreadBusy, newAppContext, signIn, startApp } from './appSession';
+import { mainThreadBusy, newAppContext, signInHere, startApp } from './appSession';
 import { CPU_RATES, slowProcessor } from './phoneLink';
 
 const BUDGET = 0.03;
@@ -36,7 +36,9 @@ async function idleAt(rate: number, app: Awaited<ReturnType<typeof startApp>>): 
   await page.getByPlaceholder('Example : A1234567').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(SETTLE_MS);
   rows.push(['Login', await mainThreadBusy(page, SAMPLE_MS)]);
-  await signIn(page, 'B2401001', password);
+  // On the Login shown, as an employee does: a reload here would leave the discarded page's heap to
+  // be collected during Home's sample, a cost of the harness, not of the app.
+  await signInHere(page, 'B2401001', password);
   // Home loads its page and, once idle, the face engine: both belong to arriving, not to idling.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(SETTLE_MS * 2);

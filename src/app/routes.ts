@@ -4,6 +4,8 @@ import type { RouteName } from './routeTypes';
 import { colors, fonts } from '../config/theme';
 import * as screens from './screens';
 import { MainApp } from './mainAppScreen';
+import type { LazyScreen } from './lazyScreen';
+import { offerPreload } from './preloadScreen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -59,5 +61,10 @@ export const routes: RouteEntry[] = [
   { name: 'TesOnchangeLocation', component: screens.TesOnchangeLocation, options: transparentPortrait },
   { name: 'WebToPdf', component: screens.WebToPdf, options: transparentPortrait },
 ];
+
+for (const { name, component } of routes) {
+  const { preload } = component as Partial<LazyScreen<object>>;
+  if (preload) offerPreload(name, preload);
+}
 
 export const initialRouteName: RouteName = 'Splash';

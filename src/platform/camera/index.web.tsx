@@ -4,7 +4,7 @@ import { CODE_READS_PER_SECOND, connectCodeWorker, type CodeReader } from './cod
 import { connectFaceWorker, type FaceAnalyser } from './faceClient';
 import { toDetectedFace, visibleRegion, type Size } from './faceGeometry';
 import type { CameraEngine, CameraService, CodeScannerProps, FaceCameraHandle, FaceCameraProps } from './types';
-import { useCameraStream, useVideoElement } from './useCameraStream';
+import { useCameraVideo } from './useCameraVideo';
 import { afterQueuedTasks, nextPaintCost, useFrameLoop } from './useFrameLoop';
 import { vendorBase } from './vendor';
 
@@ -70,8 +70,7 @@ const videoStyle = (mirrored: boolean): CSSProperties => ({
 });
 
 function FaceCamera({ onFacesDetected, onPermissionRefused, active = true, style, testID, ref }: FaceCameraProps) {
-  const stream = useCameraStream('user', active, onPermissionRefused);
-  const [video, setVideo] = useVideoElement(stream);
+  const { stream, video, setVideo } = useCameraVideo('user', active, onPermissionRefused);
   const engine = useEngine(faceEngine);
   useEffect(() => {
     if (!active) return;
@@ -151,8 +150,7 @@ function CodeScanner({
   style,
   testID,
 }: CodeScannerProps) {
-  const stream = useCameraStream('environment', active, onPermissionRefused);
-  const [video, setVideo] = useVideoElement(stream);
+  const { stream, video, setVideo } = useCameraVideo('environment', active, onPermissionRefused);
   const engine = useEngine(codeEngine);
   const onCodes = useRef(onCodeRead);
   onCodes.current = onCodeRead;

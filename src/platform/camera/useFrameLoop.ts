@@ -68,7 +68,9 @@ export function useFrameLoop(
       started = performance.now();
       handler.current(video).then(next, () => next());
     };
-    waitForFrame();
+    // A frame already shown is taken at once rather than after the next one.
+    if (video.readyState >= 2 && video.videoWidth && !video.paused) step();
+    else waitForFrame();
     return () => {
       stopped = true;
       clearTimeout(timer);

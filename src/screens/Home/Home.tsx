@@ -14,6 +14,7 @@ import StartOverlay from './components/StartOverlay';
 import { useErrorPanel } from './hooks/useErrorPanel';
 import { useExitPrompt } from './hooks/useExitPrompt';
 import { useStartSequence } from './hooks/useStartSequence';
+import { attendanceVisitBegins } from './prefetchAttendance';
 import { noticeText, updateMarked } from './rules';
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
@@ -91,7 +92,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             setBtn2(true);
             setBtn1(false);
           }}
-          onAbsen={() => navigation.navigate('AbsenV4', { region: start.region })}
+          onAbsen={() => {
+            attendanceVisitBegins();
+            navigation.navigate('AbsenV4', { region: start.region });
+          }}
           onSettings={() => navigation.navigate('Profile')}
         />
       ) : null}

@@ -4,7 +4,7 @@ import type { CompanyHandler, CompanyRequest, ServiceContext } from './context';
 import { reportedDistanceKm } from './geo';
 import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
 import { HttpError } from './http';
-import type { EmployeeRow, KeptAttendance, WorkplaceRow } from './store';
+import type { EmployeeRow, KeptAttendance, KeptReply, WorkplaceRow } from './store';
 import { check, normaliseNip } from './validate';
 
 export const viewAttendance: CompanyHandler = ({ store, settings, now, clock }, { body, origin }) => {
@@ -117,31 +117,36 @@ function submit(ctx: ServiceContext, { body, idempotencyKey }: CompanyRequest): 
     );
   }
   if (kept) return kept.reply;
-  const reply = decide(ctx, b, nip, at);
   // Only an accepted attendance is kept: a refusal is judged afresh on a resend, so a mended one goes through.
-  if (reply.success === 1) store.keepReply(idempotencyKey, attendance, reply, at, at - REPLAY_KEPT_MS);
-  return reply;
+  return decide(ctx, b, nip, at, { key: idempotencyKey, kept: attendance });
 }
 
 type Submission = ReturnType<typeof checkSubmission>;
 
-const checkSubmission = (body: Record<string, unknown>) =>
-  check(body, {
-    Nip: 'text',
-    NmLengkap: 'text?',
-    dvcimei: 'text',
-    osversi: 'label?',
-    dvchp: 'label?',
-    m_k: 'text',
-    QrAbsen: 'text?',
-    lokasilat: 'lat',
-    lokasilong: 'lng',
-    absen: 'text',
-    fotoabsn: 'text',
-    kdotl: 'text',
-  });
+const submissionShape = {
+  Nip: 'text',
+  NmLengkap: 'text?',
+  dvcimei: 'text',
+  osversi: 'label?',
+  dvchp: 'label?',
+  m_k: 'text',
+  QrAbsen: 'text?',
+  lokasilat: 'lat',
+  lokasilong: 'lng',
+  absen: 'text',
+  fotoabsn: 'text',
+  kdotl: 'text',
+} as const;
 
-function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { success: number; message: string } {
+const checkSubmission = (body: Record<string, unknown>) => check(body, submissionShape);
+
+function decide(
+  ctx: ServiceContext,
+  b: Submission,
+  nip: string,
+  at: number,
+  keepUnder?: Pick<KeptReply, 'key' | 'kept'>,
+): { success: number; message: string } {
   const { store, settings, clock } = ctx;
   if (!isKind(b.m_k)) return refuse('Jenis absen tidak dikenal');
   const kind = kinds[b.m_k];
@@ -171,7 +176,11 @@ function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { 
   if (!photo) return refuse('Foto absen harus berupa gambar JPEG');
 
   const wkt = clock.time(at);
-  const stored = store.addAttendance({
+  const reply = {
+    success: 1,
+    message: `Absen ${kind.ketmk} berhasil dicatat pukul ${wkt} di ${workplace.NmOutlet}`,
+  };
+  const record = {
     nip,
     tgl,
     mk: b.m_k,
@@ -187,12 +196,10 @@ function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { 
     photo_key: randomUUID().replace(/-/g, ''),
     photo,
     created_at: at,
-  });
-  if (!stored) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini`);
-  return {
-    success: 1,
-    message: `Absen ${kind.ketmk} berhasil dicatat pukul ${wkt} di ${workplace.NmOutlet}`,
   };
+  const keep = keepUnder && { ...keepUnder, reply, at, forgetBefore: at - REPLAY_KEPT_MS };
+  if (!store.addAttendance(record, keep)) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini`);
+  return reply;
 }
 
 // The checks and the insert run as one unit of the turn's shared transaction, so the order check

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { cashierCodeFits } from './cashierCode';
-import type { CompanyHandler, CompanyRequest, ServiceContext } from './context';
+import type { AttendanceContext, CompanyHandler, CompanyRequest } from './context';
 import { reportedDistanceKm } from './geo';
 import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
 import { HttpError } from './http';
+import { ownSession } from './ownSession';
 import type { EmployeeRow, KeptAttendance, KeptReply, WorkplaceRow } from './store';
 import { check, normaliseNip } from './validate';
 
@@ -51,7 +52,7 @@ const BACK_OFFICE_CODE = /^(.+)#(\d{4}-\d{2}-\d{2})#([01]\d|2[0-3]):([0-5]\d):([
 
 /** Checks the code that came with the record; returns the refusal text, or undefined when it fits. */
 function codeProblem(
-  ctx: ServiceContext,
+  ctx: AttendanceContext,
   workplace: WorkplaceRow,
   qr: string | undefined,
   absen: string,
@@ -96,7 +97,7 @@ export const REPLAY_KEPT_MS = 24 * 3600_000;
 const namesOther = (kept: KeptAttendance, now: KeptAttendance) =>
   (Object.keys(now) as (keyof KeptAttendance)[]).some((field) => kept[field] !== '' && kept[field] !== now[field]);
 
-function submit(ctx: ServiceContext, { body, idempotencyKey }: CompanyRequest): object {
+function submit(ctx: AttendanceContext, { body, idempotencyKey }: SubmissionRequest): object {
   const { store, now, clock } = ctx;
   const b = checkSubmission(body);
   const at = now();
@@ -141,7 +142,7 @@ const submissionShape = {
 const checkSubmission = (body: Record<string, unknown>) => check(body, submissionShape);
 
 function decide(
-  ctx: ServiceContext,
+  ctx: AttendanceContext,
   b: Submission,
   nip: string,
   at: number,
@@ -202,6 +203,11 @@ function decide(
   return reply;
 }
 
+type SubmissionRequest = Pick<CompanyRequest, 'body' | 'sessionNip' | 'idempotencyKey'>;
+
 // The checks and the insert run as one unit of the turn's shared transaction, so the order check
 // and the insert see the same day, and the reply waits for the commit.
-export const submitAttendance: CompanyHandler = (ctx, req) => ctx.store.inBatch(() => submit(ctx, req));
+export const submitAttendance = ownSession(
+  (ctx: AttendanceContext, req: SubmissionRequest) => ctx.store.inBatch(() => submit(ctx, req)),
+  'Nip',
+);

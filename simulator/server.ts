@@ -109,7 +109,7 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const sessions = new Sessions(db, now, secureCookies);
   const tickets = new DeviceTickets(now, secureCookies);
   const ctx: ServiceContext = { store, settings, relay, now, clock, cashierSecret, logins, sessions, tickets };
-  const submissions = await startSubmissionWriter(ctx, options.dbPath, checkpointer.separate);
+  const submissions = startSubmissionWriter(ctx, options.dbPath, checkpointer.separate);
 
   // The origins are known once both servers listen; links never come from the request's Host header.
   const site: Site = {

@@ -84,21 +84,26 @@ require(workerData.tsx).register();
 require(workerData.entry);
 `;
 
-/** Starts the writer's thread; resolves once it is ready, or with the server's own thread as the writer. */
-export async function startSubmissionWriter(
+/**
+ * Starts the writer's thread, or makes the server's own thread the writer where it cannot run.
+ * Submissions wait in the thread's queue while it starts, so the service is up at once.
+ */
+export function startSubmissionWriter(
   ctx: AttendanceContext,
   dbPath: string,
   checkpointsElsewhere: boolean,
-): Promise<SubmissionWriter> {
+): SubmissionWriter {
   const inThread: SubmissionWriter = {
     answer: (job) => answerSubmission(ctx, job),
     stop: async () => ctx.store.commitBatch(),
   };
-  const alone = () => {
-    syncEveryCommit(ctx.store.db);
+  let alone = false;
+  const goAlone = () => {
+    if (!alone) syncEveryCommit(ctx.store.db);
+    alone = true;
     return inThread;
   };
-  if (dbPath === ':memory:' || typeof __dirname !== 'string') return alone();
+  if (dbPath === ':memory:' || typeof __dirname !== 'string') return goAlone();
   let data: WriterData;
   try {
     // The thread's code is evaluated, so it is told where its modules are, TypeScript ones too.
@@ -106,33 +111,30 @@ export async function startSubmissionWriter(
     const entry = join(__dirname, 'submissionThread.ts');
     data = { dbPath, settings: ctx.settings, cashierSecret: ctx.cashierSecret, checkpointsElsewhere, tsx, entry };
   } catch {
-    return alone();
+    return goAlone();
   }
   const worker = new Worker(source, { eval: true, workerData: data });
-  const ready = await new Promise<boolean>((resolve) => {
-    const settle = (ok: boolean) => () => {
-      worker.off('message', yes).off('error', no).off('exit', no);
-      resolve(ok);
-    };
-    const yes = settle(true);
-    const no = settle(false);
-    worker.on('message', yes).on('error', no).on('exit', no);
-  });
-  if (!ready) {
-    await worker.terminate();
-    return alone();
-  }
-  const pending = new Map<number, (outcome: SubmissionOutcome) => void>();
+  const pending = new Map<number, { job: SubmissionJob; settle: (outcome: SubmissionOutcome) => void }>();
   let next = 0;
+  let ready = false;
   let running = true;
   const ended = (why: string) => {
+    if (!running) return;
     running = false;
-    for (const settle of pending.values()) settle({ failed: why });
+    for (const { job, settle } of pending.values()) {
+      // A thread that never came up has touched nothing, so its queue is answered here instead.
+      if (ready) settle({ failed: why });
+      else void goAlone().answer(job).then(settle);
+    }
     pending.clear();
   };
-  worker.on('message', ({ id, outcome }: { id: number; outcome: SubmissionOutcome }) => {
-    pending.get(id)?.(outcome);
-    pending.delete(id);
+  worker.on('message', (message: 'ready' | { id: number; outcome: SubmissionOutcome }) => {
+    if (message === 'ready') {
+      ready = true;
+      return;
+    }
+    pending.get(message.id)?.settle(message.outcome);
+    pending.delete(message.id);
   });
   worker.on('error', (err) => ended(err.stack ?? err.message));
   worker.on('exit', () => ended('the submission thread ended'));
@@ -140,17 +142,19 @@ export async function startSubmissionWriter(
   return {
     answer(job) {
       // Once the thread is gone, for whatever reason, the server's thread goes on alone.
-      if (!running) return alone().answer(job);
+      if (!running) return goAlone().answer(job);
       const id = next++;
-      return new Promise((resolve) => {
-        pending.set(id, resolve);
+      return new Promise((settle) => {
+        pending.set(id, { job, settle });
         worker.postMessage({ id, job });
       });
     },
     stop: () =>
       new Promise<void>((resolve) => {
-        if (!running) return resolve();
+        if (!running) return void inThread.stop().then(resolve);
         worker.once('exit', () => resolve());
+        // A thread still starting with nothing queued has nothing to finish.
+        if (!ready && pending.size === 0) return void worker.terminate();
         // Unreferenced, the thread would let a process with nothing else to do end before it exits.
         worker.ref();
         worker.postMessage('stop');

@@ -285,7 +285,7 @@ test.describe('attendance on a bad network', () => {
       const tools = { proxy, context, restartService };
       if (c.faults) proxy.plan(SUBMIT, ...c.faults(tools));
       await (c.run ?? press)(page, tools);
-      await expectTruth(page, seen, await stored(), c);
+      await expectTruth(page, seen, stored, c);
     });
   }
 
@@ -309,19 +309,20 @@ test.describe('attendance on a bad network', () => {
     // The second tab's own key: the service refuses it as already recorded, and says so.
     await press(other);
     await expect(other.getByTestId('presence-result-message')).toContainText('sudah tercatat');
-    const count = await stored();
-    await expectTruth(page, seen, count, { name: 'two tabs, first' });
-    await expectTruth(other, otherSeen, count, { name: 'two tabs, second', shown: 'FAILED' });
+    await expectTruth(page, seen, stored, { name: 'two tabs, first' });
+    await expectTruth(other, otherSeen, stored, { name: 'two tabs, second', shown: 'FAILED' });
   });
 });
 
 /** The database and the screen against the case's truth; counted for the figure. */
-async function expectTruth(page: Page, seen: Seen, stored: number, c: Case) {
+async function expectTruth(page: Page, seen: Seen, storedNow: () => Promise<number>, c: Case) {
   const expected = { shown: c.shown ?? 'Success', stored: c.stored ?? 1 };
   await expect
     .poll(() => seen.results.length, { message: `${c.name}: an outcome is shown`, timeout: 30_000 })
     .toBeGreaterThan(0)
     .catch(() => undefined);
+  // Counted once an outcome is shown: a record the service is still committing is not yet lost.
+  const stored = await storedNow();
   const shown = seen.results.at(-1) ?? null;
   const alarms = seen.popups.filter((p) => p.stored > 0);
   tally.cases += 1;

@@ -400,6 +400,35 @@ describe('a repeated Idempotency-Key', () => {
     }
   });
 
+  test('a reply that cannot be kept leaves no attendance; a submission beside it is stored', async () => {
+    const start = t.clock.now;
+    t.clock.now = company.at(company.date(start + 70 * 24 * 3600_000), '08:00:00');
+    await t.session('O2401003', 'oki-phone');
+    await t.session('B2401001', 'budi-phone');
+    t.sim.db.exec(
+      "CREATE TRIGGER no_room BEFORE INSERT ON submission_replies BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    try {
+      // Sent together, so both are units of one shared transaction.
+      const [failed, beside] = await Promise.all([
+        withKey(key(9), { m_k: 'M' }),
+        submit({ m_k: 'M', Nip: 'B2401001', dvcimei: 'budi-phone' }),
+      ]);
+      assert.equal(failed.status, 500);
+      assert.equal(beside.json.success, 1, beside.json.message);
+      assert.deepEqual(await stored('O2401003'), []);
+      assert.deepEqual(
+        (await stored('B2401001')).map((r) => r.mk),
+        ['M'],
+      );
+    } finally {
+      t.sim.db.exec('DROP TRIGGER no_room');
+    }
+    // Once the reply can be kept, the same key goes through.
+    assert.equal((await withKey(key(9), { m_k: 'M' })).json.success, 1);
+    t.clock.now = start;
+  });
+
   test('a malformed key is refused with a clear message, and nothing is stored', async () => {
     const before = (await stored('O2401003')).length;
     for (const bad of ['short', 'x'.repeat(129), 'has space in it']) {

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { cashierCodeFits } from './cashierCode';
-import type { CompanyHandler, CompanyRequest, ServiceContext } from './context';
+import type { AttendanceContext, CompanyHandler, CompanyRequest } from './context';
 import { reportedDistanceKm } from './geo';
 import { absenNowRecord, isKind, kindPictures, kinds, nearestWorkplaces, nextKinds } from './records';
 import { HttpError } from './http';
-import type { EmployeeRow, KeptAttendance, WorkplaceRow } from './store';
+import { ownSession } from './ownSession';
+import type { EmployeeRow, KeptAttendance, KeptReply, WorkplaceRow } from './store';
 import { check, normaliseNip } from './validate';
 
 export const viewAttendance: CompanyHandler = ({ store, settings, now, clock }, { body, origin }) => {
@@ -51,7 +52,7 @@ const BACK_OFFICE_CODE = /^(.+)#(\d{4}-\d{2}-\d{2})#([01]\d|2[0-3]):([0-5]\d):([
 
 /** Checks the code that came with the record; returns the refusal text, or undefined when it fits. */
 function codeProblem(
-  ctx: ServiceContext,
+  ctx: AttendanceContext,
   workplace: WorkplaceRow,
   qr: string | undefined,
   absen: string,
@@ -96,7 +97,7 @@ export const REPLAY_KEPT_MS = 24 * 3600_000;
 const namesOther = (kept: KeptAttendance, now: KeptAttendance) =>
   (Object.keys(now) as (keyof KeptAttendance)[]).some((field) => kept[field] !== '' && kept[field] !== now[field]);
 
-function submit(ctx: ServiceContext, { body, idempotencyKey }: CompanyRequest): object {
+function submit(ctx: AttendanceContext, { body, idempotencyKey }: SubmissionRequest): object {
   const { store, now, clock } = ctx;
   const b = checkSubmission(body);
   const at = now();
@@ -117,31 +118,36 @@ function submit(ctx: ServiceContext, { body, idempotencyKey }: CompanyRequest): 
     );
   }
   if (kept) return kept.reply;
-  const reply = decide(ctx, b, nip, at);
   // Only an accepted attendance is kept: a refusal is judged afresh on a resend, so a mended one goes through.
-  if (reply.success === 1) store.keepReply(idempotencyKey, attendance, reply, at, at - REPLAY_KEPT_MS);
-  return reply;
+  return decide(ctx, b, nip, at, { key: idempotencyKey, kept: attendance });
 }
 
 type Submission = ReturnType<typeof checkSubmission>;
 
-const checkSubmission = (body: Record<string, unknown>) =>
-  check(body, {
-    Nip: 'text',
-    NmLengkap: 'text?',
-    dvcimei: 'text',
-    osversi: 'label?',
-    dvchp: 'label?',
-    m_k: 'text',
-    QrAbsen: 'text?',
-    lokasilat: 'lat',
-    lokasilong: 'lng',
-    absen: 'text',
-    fotoabsn: 'text',
-    kdotl: 'text',
-  });
+const submissionShape = {
+  Nip: 'text',
+  NmLengkap: 'text?',
+  dvcimei: 'text',
+  osversi: 'label?',
+  dvchp: 'label?',
+  m_k: 'text',
+  QrAbsen: 'text?',
+  lokasilat: 'lat',
+  lokasilong: 'lng',
+  absen: 'text',
+  fotoabsn: 'text',
+  kdotl: 'text',
+} as const;
 
-function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { success: number; message: string } {
+const checkSubmission = (body: Record<string, unknown>) => check(body, submissionShape);
+
+function decide(
+  ctx: AttendanceContext,
+  b: Submission,
+  nip: string,
+  at: number,
+  keepUnder?: Pick<KeptReply, 'key' | 'kept'>,
+): { success: number; message: string } {
   const { store, settings, clock } = ctx;
   if (!isKind(b.m_k)) return refuse('Jenis absen tidak dikenal');
   const kind = kinds[b.m_k];
@@ -171,7 +177,11 @@ function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { 
   if (!photo) return refuse('Foto absen harus berupa gambar JPEG');
 
   const wkt = clock.time(at);
-  const stored = store.addAttendance({
+  const reply = {
+    success: 1,
+    message: `Absen ${kind.ketmk} berhasil dicatat pukul ${wkt} di ${workplace.NmOutlet}`,
+  };
+  const record = {
     nip,
     tgl,
     mk: b.m_k,
@@ -187,14 +197,17 @@ function decide(ctx: ServiceContext, b: Submission, nip: string, at: number): { 
     photo_key: randomUUID().replace(/-/g, ''),
     photo,
     created_at: at,
-  });
-  if (!stored) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini`);
-  return {
-    success: 1,
-    message: `Absen ${kind.ketmk} berhasil dicatat pukul ${wkt} di ${workplace.NmOutlet}`,
   };
+  const keep = keepUnder && { ...keepUnder, reply, at, forgetBefore: at - REPLAY_KEPT_MS };
+  if (!store.addAttendance(record, keep)) return refuse(`Absen ${kind.ketmk} sudah tercatat hari ini`);
+  return reply;
 }
+
+type SubmissionRequest = Pick<CompanyRequest, 'body' | 'sessionNip' | 'idempotencyKey'>;
 
 // The checks and the insert run as one unit of the turn's shared transaction, so the order check
 // and the insert see the same day, and the reply waits for the commit.
-export const submitAttendance: CompanyHandler = (ctx, req) => ctx.store.inBatch(() => submit(ctx, req));
+export const submitAttendance = ownSession(
+  (ctx: AttendanceContext, req: SubmissionRequest) => ctx.store.inBatch(() => submit(ctx, req)),
+  'Nip',
+);

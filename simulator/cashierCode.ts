@@ -15,10 +15,19 @@ export function secondsLeftInPeriod(ms: number, rotateSeconds: number): number {
   return Math.ceil((periodMs - (ms % periodMs)) / 1000);
 }
 
+// Every submission checks one or two codes of the same few periods: each is worked out once.
+const known = new Map<string, string>();
+const MOST_KNOWN = 4096;
+
 export function cashierCode(secret: string, kdOutlet: string, period: number): string {
+  const name = `${secret}\n${kdOutlet}\n${period}`;
+  let code = known.get(name);
+  if (code !== undefined) return code;
   const mac = createHmac('sha256', secret).update(`${kdOutlet}\n${period}`).digest();
-  let code = '';
+  code = '';
   for (let i = 0; i < 8; i++) code += ALPHABET[mac[i] & 31];
+  if (known.size >= MOST_KNOWN) known.clear();
+  known.set(name, code);
   return code;
 }
 

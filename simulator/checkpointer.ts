@@ -21,12 +21,14 @@ parentPort.on('message', () => {
 `;
 
 export interface Checkpointer {
+  /** Checkpoints are made by the worker, so no connection needs to make its own. */
+  separate: boolean;
   stop(): Promise<void>;
 }
 
 /** Moves checkpoints of `db` to a worker; falls back to SQLite's own when the worker cannot run. */
 export function startCheckpointer(db: Db, path: string, intervalMs = 500): Checkpointer {
-  const none: Checkpointer = { stop: async () => {} };
+  const none: Checkpointer = { separate: false, stop: async () => {} };
   if (path === ':memory:') return none;
   let modulePath: string;
   try {
@@ -45,6 +47,7 @@ export function startCheckpointer(db: Db, path: string, intervalMs = 500): Check
   });
   worker.unref();
   return {
+    separate: true,
     stop: () =>
       new Promise<void>((resolve) => {
         if (!running) return resolve();

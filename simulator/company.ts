@@ -1,23 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { changePassword, login, logout, register, requestDeviceChange } from './account';
-import { submitAttendance, viewAttendance } from './attendance';
+import { viewAttendance } from './attendance';
 import type { CompanyHandler } from './context';
-import { HttpError } from './http';
 import { compareVersions, links, nearestWorkplaces, outletRecord } from './records';
-import { noSession } from './sessions';
+import { ownSession } from './ownSession';
 import { check, normaliseNip } from './validate';
-
-/** A request about an employee: only that employee's own session may send it (401 without, 403 with another's). */
-function ownSession(handler: CompanyHandler, field = 'nip'): CompanyHandler {
-  return (ctx, req) => {
-    const sessionNip = req.sessionNip;
-    if (!sessionNip) throw new HttpError(401, noSession);
-    const named = req.body[field];
-    // A missing or mistyped number is the handler's to refuse as bad input.
-    if (typeof named === 'string' && normaliseNip(named) !== sessionNip) throw new HttpError(403, 'Akses ditolak');
-    return handler(ctx, req);
-  };
-}
 
 const dashboard: CompanyHandler = ({ store, settings, sessions }, { body, origin, cookie, replyHeaders }) => {
   const b = check(body, {
@@ -144,7 +131,8 @@ const employeeList: CompanyHandler = ({ store }, { body }) => {
 /**
  * Company requests by their path under /velto_dev/velto_api/. Every request that names an employee
  * needs that employee's session, apart from those that start, renew or end one and the device
- * change (which needs the ticket of its sign-in).
+ * change (which needs the ticket of its sign-in). The attendance submission has a writer of its
+ * own (`submissionWriter.ts`).
  */
 export const companyRequests: Record<string, CompanyHandler> = {
   'vmloginBody_React13/setLoginDuaVM': login,
@@ -158,5 +146,4 @@ export const companyRequests: Record<string, CompanyHandler> = {
   'vmprofiel/tesnotif': ownSession(testNotification),
   'vmfiturweb/getAllKaryawan': ownSession(employeeList),
   'vmpresenceweb/getViewAbsennowReact': ownSession(viewAttendance),
-  'vmpresence/setScanAbsenBodyReact': ownSession(submitAttendance, 'Nip'),
 };

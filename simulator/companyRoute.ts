@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { companyRequests } from './company';
-import { HttpError, readJsonObject, sendJson } from './http';
+import { HttpError, readJsonBody, readJsonObject, sendJson } from './http';
 import { clientOf, onlyPost, type Route } from './routeTable';
+import { replyOf, SUBMISSION_PATH } from './submissionWriter';
 
 const IDEMPOTENCY_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
 
@@ -19,9 +20,17 @@ function idempotencyKeyOf(req: IncomingMessage): string | undefined {
 export const companyRoute: Route = async (site, { req, res, path }) => {
   const { ctx } = site;
   const handler = Object.hasOwn(companyRequests, path) ? companyRequests[path] : undefined;
-  if (!handler) throw new HttpError(404, 'Permintaan tidak dikenal');
+  if (!handler && path !== SUBMISSION_PATH) throw new HttpError(404, 'Permintaan tidak dikenal');
   onlyPost(req);
   const idempotencyKey = idempotencyKeyOf(req);
+  if (!handler) {
+    // An attendance submission: its writer parses the body, so only its bytes are read here.
+    const raw = await readJsonBody(req, ctx.settings.bodyLimitBytes);
+    const sessionNip = ctx.sessions.nipOf(req.headers.cookie);
+    const outcome = await site.submissions.answer({ raw, sessionNip, idempotencyKey, at: ctx.now() });
+    sendJson(res, 200, replyOf(outcome));
+    return;
+  }
   const body = await readJsonObject(req, ctx.settings.bodyLimitBytes);
   const replyHeaders: Record<string, string> = {};
   const reply = await handler(ctx, {

@@ -39,4 +39,7 @@ export interface CompanyRequest {
   idempotencyKey?: string;
 }
 
+/** What an attendance submission needs, so that it can be answered by a thread of its own. */
+export type AttendanceContext = Pick<ServiceContext, 'store' | 'settings' | 'now' | 'clock' | 'cashierSecret'>;
+
 export type CompanyHandler = (ctx: ServiceContext, req: CompanyRequest) => object | Promise<object>;

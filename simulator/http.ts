@@ -102,17 +102,21 @@ function mediaType(req: IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
-/** Reads a JSON object body; anything else is a 4xx with a clear message. */
-export async function readJsonObject(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+/** Reads a body declared as JSON, still unparsed; another media type is a 415. */
+export function readJsonBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const type = mediaType(req);
   if (type !== 'application/json' && !type.endsWith('+json')) {
     req.resume();
-    throw new HttpError(415, 'Content-Type harus application/json');
+    return Promise.reject(new HttpError(415, 'Content-Type harus application/json'));
   }
-  const raw = await readBody(req, limit);
+  return readBody(req, limit);
+}
+
+/** A JSON object from a body's bytes; anything else is a 400 with a clear message. */
+export function parseJsonObject(raw: Uint8Array): Record<string, unknown> {
   let value: unknown;
   try {
-    value = JSON.parse(raw.toString('utf8'));
+    value = JSON.parse(Buffer.from(raw.buffer, raw.byteOffset, raw.byteLength).toString('utf8'));
   } catch {
     throw new HttpError(400, 'Isi permintaan bukan JSON yang valid');
   }
@@ -120,6 +124,11 @@ export async function readJsonObject(req: IncomingMessage, limit: number): Promi
     throw new HttpError(400, 'Isi permintaan harus berupa objek JSON');
   }
   return value as Record<string, unknown>;
+}
+
+/** Reads a JSON object body; anything else is a 4xx with a clear message. */
+export async function readJsonObject(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+  return parseJsonObject(await readJsonBody(req, limit));
 }
 
 /** Reads an application/x-www-form-urlencoded body (the admin page's forms). */

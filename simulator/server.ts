@@ -18,6 +18,7 @@ import { seedEmployees } from './seedData';
 import { defaultSettings, type SimulatorSettings } from './settings';
 import { siteAssets, type Site } from './site';
 import { Store } from './store';
+import { startSubmissionWriter } from './submissionWriter';
 import { Sessions } from './sessions';
 import { Throttle } from './throttle';
 
@@ -108,10 +109,12 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
   const sessions = new Sessions(db, now, secureCookies);
   const tickets = new DeviceTickets(now, secureCookies);
   const ctx: ServiceContext = { store, settings, relay, now, clock, cashierSecret, logins, sessions, tickets };
+  const submissions = startSubmissionWriter(ctx, options.dbPath, checkpointer.separate);
 
   // The origins are known once both servers listen; links never come from the request's Host header.
   const site: Site = {
     ctx,
+    submissions,
     admin: new AdminPages(ctx),
     pushKey,
     webDir,
@@ -214,10 +217,13 @@ export async function startSimulator(options: StartOptions): Promise<RunningSimu
           open -= 1;
           if (open > 0) return;
           store.commitBatch();
-          void checkpointer.stop().then(() => {
-            db.close();
-            resolve();
-          });
+          void submissions
+            .stop()
+            .then(() => checkpointer.stop())
+            .then(() => {
+              db.close();
+              resolve();
+            });
         };
         server.close(closed);
         pagesServer.close(closed);

@@ -4,6 +4,7 @@ import { sendHtml } from './http';
 import type { AdminPages, PageResult } from './pages';
 import { textPdf } from './pdf';
 import { chimeWav } from './sound';
+import type { SubmissionWriter } from './submissionWriter';
 
 /** Files made on first use and kept for the life of the simulator. */
 export interface SiteAssets {
@@ -18,6 +19,8 @@ export interface SiteAssets {
 /** What the routes of both origins share. */
 export interface Site {
   ctx: ServiceContext;
+  /** Answers the attendance submissions. */
+  submissions: SubmissionWriter;
   admin: AdminPages;
   /** The company side's credential for /push/send. */
   pushKey: string;

@@ -103,17 +103,23 @@ export interface NewAttendance {
 /** The one attendance an `Idempotency-Key` names. */
 export type KeptAttendance = Pick<NewAttendance, 'nip' | 'mk' | 'tgl' | 'dvcimei'>;
 
+/** A reply to keep under its key, and the age before which kept replies are dropped. */
+export interface KeptReply {
+  key: string;
+  kept: KeptAttendance;
+  reply: object;
+  at: number;
+  forgetBefore: number;
+}
+
 const attendanceColumns =
   'id, nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, photo_key, length(photo) AS photo_bytes, created_at';
 
 export class Store {
   private readonly s;
-  private readonly unit: (work: () => unknown) => unknown;
   private batch?: { resolve: (() => void)[]; reject: ((err: unknown) => void)[] };
 
   constructor(readonly db: Db) {
-    // Inside the batch's open transaction this runs as a savepoint: a unit that throws is undone alone.
-    this.unit = db.transaction((work: () => unknown) => work());
     this.s = {
       meta: db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
       setMeta: db.prepare<[string, string]>(
@@ -165,6 +171,7 @@ export class Store {
         `INSERT OR IGNORE INTO attendance (nip, tgl, mk, wkt, kdotl, lat, lng, absen, qr, dvcimei, osversi, dvchp, photo_key, photo, created_at)
          VALUES (@nip, @tgl, @mk, @wkt, @kdotl, @lat, @lng, @absen, @qr, @dvcimei, @osversi, @dvchp, @photo_key, @photo, @created_at)`,
       ),
+      dropAttendance: db.prepare<[number | bigint]>('DELETE FROM attendance WHERE id = ?'),
       keptSubmission: db.prepare<[string, number], KeptAttendance & { reply: string }>(
         `SELECT nip, mk, tgl, dvcimei, reply FROM submission_replies WHERE idempotency_key = ? AND created_at >= ?
          ORDER BY created_at DESC LIMIT 1`,
@@ -191,7 +198,9 @@ export class Store {
   /**
    * Runs `work` inside a transaction shared by all units of the current event-loop turn and
    * resolves once that transaction is committed. A burst of submissions then costs one commit
-   * instead of one each, and no reply says "stored" before the data is.
+   * instead of one each, and no reply says "stored" before the data is. A unit that throws must
+   * leave nothing of its own behind: each writes with one statement, or undoes its first write
+   * itself (a savepoint per unit would copy every page the batch has touched, at each unit).
    */
   inBatch<T>(work: () => T): Promise<T> {
     if (!this.batch) {
@@ -199,7 +208,7 @@ export class Store {
       this.batch = { resolve: [], reject: [] };
       setImmediate(() => this.commitBatch());
     }
-    const value = this.unit(work) as T;
+    const value = work();
     const batch = this.batch;
     return new Promise<T>((resolve, reject) => {
       batch.resolve.push(() => resolve(value));
@@ -332,9 +341,22 @@ export class Store {
     return this.s.attendanceSince.all(nip, fromTgl);
   }
 
-  /** Stores one attendance record; false when that kind is already stored for the day. */
-  addAttendance(record: NewAttendance): boolean {
-    return this.s.addAttendance.run(record).changes === 1;
+  /**
+   * Stores one attendance record, and with `keep` its reply under the submission's key; false when
+   * that kind is already stored for the day. Both or neither are written.
+   */
+  addAttendance(record: NewAttendance, keep?: KeptReply): boolean {
+    const added = this.s.addAttendance.run(record);
+    if (added.changes !== 1) return false;
+    if (keep) {
+      try {
+        this.keepReply(keep.key, keep.kept, keep.reply, keep.at, keep.forgetBefore);
+      } catch (err) {
+        this.s.dropAttendance.run(added.lastInsertRowid);
+        throw err;
+      }
+    }
+    return true;
   }
 
   /** The attendance kept under a key since `since`, with its reply. */

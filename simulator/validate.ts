@@ -59,13 +59,18 @@ function schemaOf(shape: Shape) {
   return v.object(entries);
 }
 
-// Building a schema costs more than checking a body with it; each shape is built once.
+// Building a schema costs more than checking a body with it; each shape is built once. A shape
+// kept in a constant is found by itself, without spelling out its members.
 const schemas = new Map<string, ReturnType<typeof schemaOf>>();
+const schemasByShape = new WeakMap<Shape, ReturnType<typeof schemaOf>>();
 
 function schemaFor(shape: Shape) {
+  let schema = schemasByShape.get(shape);
+  if (schema) return schema;
   const key = Object.entries(shape).join(';');
-  let schema = schemas.get(key);
+  schema = schemas.get(key);
   if (!schema) schemas.set(key, (schema = schemaOf(shape)));
+  schemasByShape.set(shape, schema);
   return schema;
 }
 

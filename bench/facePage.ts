@@ -56,7 +56,8 @@ window.runFaceBench = async (faceUrl, frames) => {
     t = performance.now();
     const faces = (await engine.analyse(frame)).map((f) => toDetectedFace(f, { width: 640, height: 480 }, view, true));
     const oursMs = performance.now() - t;
-    happy = faces[0]?.smilingProbability ?? 0;
+    // Read on the unshifted portrait: at one of the shifts the detector misses it, bare and ours alike.
+    if (frame === canvases[0]) happy = faces[0]?.smilingProbability ?? 0;
     // The first few calls warm the kernels up.
     if (i >= 5) {
       bare.push(bareMs);

@@ -9,25 +9,37 @@ test('a slide animation is drawn at its own frame rate', async ({ page }) => {
   const playerOf = () => page.workers().find((worker) => worker.url().startsWith('blob:'));
   await expect.poll(() => playerOf() !== undefined, { timeout: 10_000 }).toBe(true);
   const player = playerOf()!;
-  // Every drawn frame starts by clearing its canvas.
-  const drawn = await player.evaluate(async () => {
-    const counts = new Map<unknown, number>();
+  // Every drawn frame starts by clearing its canvas; the player asks for every display refresh. The
+  // two counted over the same time make a share that a busy machine does not move.
+  const counted = await player.evaluate(async () => {
+    const frames = new Map<unknown, number>();
+    let refreshes = 0;
     const proto = OffscreenCanvasRenderingContext2D.prototype;
     const clear = proto.clearRect;
     proto.clearRect = function (this: OffscreenCanvasRenderingContext2D, ...args: Parameters<typeof clear>) {
-      counts.set(this.canvas, (counts.get(this.canvas) ?? 0) + 1);
+      frames.set(this.canvas, (frames.get(this.canvas) ?? 0) + 1);
       return clear.apply(this, args);
     };
+    const scope = self as unknown as { requestAnimationFrame: (callback: FrameRequestCallback) => number };
+    const ask = scope.requestAnimationFrame;
+    scope.requestAnimationFrame = (callback) =>
+      ask.call(self, (time) => {
+        refreshes += 1;
+        callback(time);
+      });
     await new Promise((resolve) => setTimeout(resolve, 500));
-    counts.clear();
+    frames.clear();
+    refreshes = 0;
     await new Promise((resolve) => setTimeout(resolve, 2000));
     proto.clearRect = clear;
-    return [...counts.values()].map((frames) => frames / 2);
+    scope.requestAnimationFrame = ask;
+    return { frames: [...frames.values()], refreshes };
   });
-  expect(drawn.length).toBeGreaterThan(0);
-  for (const perSecond of drawn) {
-    // Playing at all, and well under a 60 Hz display's rate.
-    expect(perSecond).toBeGreaterThan(10);
-    expect(perSecond).toBeLessThanOrEqual(33);
+  expect(counted.frames.length).toBeGreaterThan(0);
+  expect(counted.refreshes).toBeGreaterThan(0);
+  for (const drawn of counted.frames) {
+    // Playing at all, and at about every other refresh of a 60 Hz display.
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn / counted.refreshes).toBeLessThanOrEqual(0.6);
   }
 });

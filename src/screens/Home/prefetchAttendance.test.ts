@@ -5,7 +5,7 @@ jest.mock('../../platform/camera', () => require('../testing/fakeCamera'));
 type Prefetch = typeof import('./prefetchAttendance');
 
 /** A fresh copy of the prefetch (its once-per-start state), the camera it drives and the screen's preload. */
-function fresh() {
+function fresh(screen: jest.Mock<Promise<void>> = jest.fn(async () => undefined)) {
   let prefetch!: Prefetch;
   let camera!: CameraService;
   let offerPreload!: typeof import('../../app/preloadScreen').offerPreload;
@@ -14,7 +14,6 @@ function fresh() {
     camera = require('../../platform/camera').default;
     offerPreload = require('../../app/preloadScreen').offerPreload;
   });
-  const screen = jest.fn(async () => undefined);
   offerPreload('AbsenV4', screen);
   return { ...prefetch, camera, screen };
 }
@@ -39,6 +38,16 @@ describe('prefetchAttendance', () => {
     expect(camera.preload).toHaveBeenCalledTimes(1);
     expect(camera.preload).toHaveBeenCalledWith(['face', 'code']);
     expect(screen.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(camera.preload).mock.invocationCallOrder[0]);
+  });
+
+  it('starts the engines only once the screen has arrived', async () => {
+    let arrive!: () => void;
+    const { prefetchAttendance, camera } = fresh(jest.fn(() => new Promise<void>((resolve) => (arrive = resolve))));
+    prefetchAttendance('OTL');
+    await idle();
+    expect(camera.preload).not.toHaveBeenCalled();
+    await act(arrive);
+    expect(camera.preload).toHaveBeenCalledWith(['face', 'code']);
   });
 
   it('leaves the engines to the screen once the visit has begun, so its day request goes first', async () => {

@@ -410,6 +410,9 @@ describe('a repeated Idempotency-Key', () => {
     t.sim.db.exec(
       "CREATE TRIGGER no_room BEFORE INSERT ON submission_replies BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
+    const keptReplies = () => t.sim.db.prepare('SELECT count(*) FROM submission_replies').pluck().get();
+    const keptBefore = keptReplies();
+    assert.ok(keptBefore, 'older replies are kept');
     try {
       // Sent together, so both are units of one shared transaction.
       const [failed, beside] = await Promise.all([
@@ -417,6 +420,7 @@ describe('a repeated Idempotency-Key', () => {
         submit({ m_k: 'M', Nip: 'B2401001', dvcimei: 'budi-phone' }),
       ]);
       assert.equal(failed.status, 500);
+      assert.equal(keptReplies(), keptBefore, 'the failed one dropped no older reply');
       assert.equal(beside.json.success, 1, beside.json.message);
       assert.deepEqual(await stored('O2401003'), []);
       assert.deepEqual(

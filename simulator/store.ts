@@ -387,8 +387,14 @@ export class Store {
 
   /** Keeps a submission's reply under its key and drops the replies kept from before `forgetBefore`. */
   keepReply(key: string, kept: KeptAttendance, reply: object, at: number, forgetBefore: number): void {
-    this.s.forgetReplies.run(forgetBefore);
+    // The insert first, so a failing one leaves nothing behind. Dropping old replies is no part of
+    // this submission: if it fails, a later one drops them (a lost transaction is caught by the batch).
     this.s.keepReply.run(kept.nip, key, kept.mk, kept.tgl, kept.dvcimei, JSON.stringify(reply), at);
+    try {
+      this.s.forgetReplies.run(forgetBefore);
+    } catch {
+      // kept a while longer
+    }
   }
 
   /** An attendance photo and the employee it belongs to. */

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { companyClock } from './clock';
 import { reportedDistanceKm } from './geo';
+import { demoPhotoJpeg } from './pictures';
+import { answerSubmission } from './submissionWriter';
 import { loginBody, northOf, paths, photoBase64, startTestSimulator, type TestSimulator } from './testSupport';
 
 let t: TestSimulator;
@@ -30,27 +32,27 @@ const place = (kd: string) => placeIn(t, kd);
 const codeOf = async (kd: string, sim = t) => (await sim.get(`/sim/kasir/${kd}/code`)).json.code as string;
 const stored = async (nip: string) => (await t.get(`/sim/attendance?nip=${nip}`)).json.records as { mk: string }[];
 
-async function submitTo(sim: TestSimulator, over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
+async function submissionBody(sim: TestSimulator, over: Record<string, unknown> & { m_k: string }) {
   const sr01 = placeIn(sim, 'SR01');
+  return {
+    Nip: 'O2401003',
+    NmLengkap: 'Oki Pratama',
+    dvcimei: 'oki-phone',
+    osversi: '14',
+    dvchp: 'Google-Pixel 8',
+    QrAbsen: await codeOf('SR01', sim),
+    lokasilat: sr01.lat,
+    lokasilong: sr01.lng,
+    absen: 'VMOutlet',
+    fotoabsn: photoBase64,
+    kdotl: 'SR01',
+    ...over,
+  };
+}
+
+async function submitTo(sim: TestSimulator, over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) {
   const headers: Record<string, string> = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
-  return sim.post(
-    paths.submit,
-    {
-      Nip: 'O2401003',
-      NmLengkap: 'Oki Pratama',
-      dvcimei: 'oki-phone',
-      osversi: '14',
-      dvchp: 'Google-Pixel 8',
-      QrAbsen: await codeOf('SR01', sim),
-      lokasilat: sr01.lat,
-      lokasilong: sr01.lng,
-      absen: 'VMOutlet',
-      fotoabsn: photoBase64,
-      kdotl: 'SR01',
-      ...over,
-    },
-    { headers },
-  );
+  return sim.post(paths.submit, await submissionBody(sim, over), { headers });
 }
 
 const submit = (over: Record<string, unknown> & { m_k: string }, idempotencyKey?: string) =>
@@ -408,6 +410,9 @@ describe('a repeated Idempotency-Key', () => {
     t.sim.db.exec(
       "CREATE TRIGGER no_room BEFORE INSERT ON submission_replies BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
+    const keptReplies = () => t.sim.db.prepare('SELECT count(*) FROM submission_replies').pluck().get();
+    const keptBefore = keptReplies();
+    assert.ok(keptBefore, 'older replies are kept');
     try {
       // Sent together, so both are units of one shared transaction.
       const [failed, beside] = await Promise.all([
@@ -415,6 +420,7 @@ describe('a repeated Idempotency-Key', () => {
         submit({ m_k: 'M', Nip: 'B2401001', dvcimei: 'budi-phone' }),
       ]);
       assert.equal(failed.status, 500);
+      assert.equal(keptReplies(), keptBefore, 'the failed one dropped no older reply');
       assert.equal(beside.json.success, 1, beside.json.message);
       assert.deepEqual(await stored('O2401003'), []);
       assert.deepEqual(
@@ -427,6 +433,47 @@ describe('a repeated Idempotency-Key', () => {
     // Once the reply can be kept, the same key goes through.
     assert.equal((await withKey(key(9), { m_k: 'M' })).json.success, 1);
     t.clock.now = start;
+  });
+
+  test('a write that rolls back the whole transaction: each answer of its turn says what is stored', async () => {
+    const start = t.clock.now;
+    t.clock.now = company.at(company.date(start + 80 * 24 * 3600_000), '08:00:00');
+    const { store, db, settings } = t.sim;
+    const cashierSecret = store.meta('cashier_secret') ?? assert.fail('no cash-register secret');
+    const ctx = { store, settings, clock: company, cashierSecret, now: () => t.clock.now };
+    const big = demoPhotoJpeg('#56ccf2', 4_000_000).toString('base64');
+    const sent = [
+      ['O2401003', 'oki-phone', photoBase64],
+      ['B2401001', 'budi-phone', big],
+      ['O2401008', 'agus-phone', photoBase64],
+    ];
+    const jobs = await Promise.all(
+      sent.map(async ([nip, dvcimei, fotoabsn]) => ({
+        raw: Buffer.from(JSON.stringify(await submissionBody(t, { m_k: 'M', Nip: nip, dvcimei, fotoabsn }))),
+        sessionNip: nip,
+        at: t.clock.now,
+      })),
+    );
+    const limit = db.pragma('max_page_count', { simple: true }) as number;
+    // Room for the small photos only: the big one fills the disk, and SQLite rolls back the whole transaction.
+    db.pragma(`max_page_count = ${(db.pragma('page_count', { simple: true }) as number) + 8}`);
+    try {
+      // Answered in one turn, so all three are units of one transaction.
+      const outcomes = await Promise.all(jobs.map((job) => answerSubmission(ctx, job)));
+      const tgl = company.date(t.clock.now);
+      assert.deepEqual(
+        sent.map(([nip], i) => [nip, 'reply' in outcomes[i], store.attendanceOfDay(nip, tgl).length]),
+        [
+          ['O2401003', false, 0],
+          ['B2401001', false, 0],
+          ['O2401008', true, 1],
+        ],
+      );
+      assert.equal(db.inTransaction, false);
+    } finally {
+      db.pragma(`max_page_count = ${limit}`);
+      t.clock.now = start;
+    }
   });
 
   test('a malformed key is refused with a clear message, and nothing is stored', async () => {

@@ -203,17 +203,37 @@ export class Store {
    * itself (a savepoint per unit would copy every page the batch has touched, at each unit).
    */
   inBatch<T>(work: () => T): Promise<T> {
+    this.dropLostBatch();
     if (!this.batch) {
       this.db.exec('BEGIN IMMEDIATE');
       this.batch = { resolve: [], reject: [] };
       setImmediate(() => this.commitBatch());
     }
-    const value = work();
     const batch = this.batch;
+    let value: T;
+    try {
+      value = work();
+    } catch (err) {
+      this.dropLostBatch(err);
+      throw err;
+    }
     return new Promise<T>((resolve, reject) => {
       batch.resolve.push(() => resolve(value));
       batch.reject.push(reject);
     });
+  }
+
+  /**
+   * A full disk or an I/O error rolls back the whole transaction, not only the failing statement:
+   * the units before it are then lost and answered so, and the next unit begins a new batch, so
+   * no unit runs outside a transaction and every answer matches what is stored.
+   */
+  private dropLostBatch(cause?: unknown): void {
+    const batch = this.batch;
+    if (!batch || this.db.inTransaction) return;
+    this.batch = undefined;
+    const lost = new Error('the transaction of these submissions was rolled back', { cause });
+    for (const reject of batch.reject) reject(lost);
   }
 
   /** Commits the open batch, if any; runs by itself at the end of the turn. */
@@ -367,8 +387,14 @@ export class Store {
 
   /** Keeps a submission's reply under its key and drops the replies kept from before `forgetBefore`. */
   keepReply(key: string, kept: KeptAttendance, reply: object, at: number, forgetBefore: number): void {
-    this.s.forgetReplies.run(forgetBefore);
+    // The insert first, so a failing one leaves nothing behind. Dropping old replies is no part of
+    // this submission: if it fails, a later one drops them (a lost transaction is caught by the batch).
     this.s.keepReply.run(kept.nip, key, kept.mk, kept.tgl, kept.dvcimei, JSON.stringify(reply), at);
+    try {
+      this.s.forgetReplies.run(forgetBefore);
+    } catch {
+      // kept a while longer
+    }
   }
 
   /** An attendance photo and the employee it belongs to. */

@@ -92,6 +92,8 @@ export function startSubmissionWriter(
   ctx: AttendanceContext,
   dbPath: string,
   checkpointsElsewhere: boolean,
+  /** The thread's module; tests give another. */
+  entry?: string,
 ): SubmissionWriter {
   const inThread: SubmissionWriter = {
     answer: (job) => answerSubmission(ctx, job),
@@ -108,8 +110,8 @@ export function startSubmissionWriter(
   try {
     // The thread's code is evaluated, so it is told where its modules are, TypeScript ones too.
     const tsx = createRequire(join(__dirname, 'submissionWriter.js')).resolve('tsx/cjs/api');
-    const entry = join(__dirname, 'submissionThread.ts');
-    data = { dbPath, settings: ctx.settings, cashierSecret: ctx.cashierSecret, checkpointsElsewhere, tsx, entry };
+    const main = entry ?? join(__dirname, 'submissionThread.ts');
+    data = { dbPath, settings: ctx.settings, cashierSecret: ctx.cashierSecret, checkpointsElsewhere, tsx, entry: main };
   } catch {
     return goAlone();
   }
@@ -118,6 +120,7 @@ export function startSubmissionWriter(
   let next = 0;
   let ready = false;
   let running = true;
+  let crash: string | undefined;
   const ended = (why: string) => {
     if (!running) return;
     running = false;
@@ -136,8 +139,11 @@ export function startSubmissionWriter(
     pending.get(message.id)?.settle(message.outcome);
     pending.delete(message.id);
   });
-  worker.on('error', (err) => ended(err.stack ?? err.message));
-  worker.on('exit', () => ended('the submission thread ended'));
+  // A crash can be reported ahead of outcomes (and 'ready') still on their way; only 'exit' comes after them.
+  worker.on('error', (err) => {
+    crash ??= err.stack ?? err.message;
+  });
+  worker.on('exit', () => ended(crash ?? 'the submission thread ended'));
   worker.unref();
   return {
     answer(job) {

@@ -49,6 +49,11 @@ export interface FaceTensor {
 export interface FaceEngine {
   /** Faces of one frame in frame pixels, best first. */
   analyse(input: FaceTensor): Promise<FrameFace[]>;
+  /**
+   * Sets every net's kernels up on blank input: a blank frame holds no face, so the landmark and
+   * expression nets get a blank face of their own, or the first frame with a face would pay for them.
+   */
+  warmUp(): Promise<void>;
   backend: string;
 }
 
@@ -87,6 +92,21 @@ function createFaceEngine(): FaceEngine {
   const options = new faceapi.TinyFaceDetectorOptions({ inputSize: detectorInputSize, scoreThreshold: 0.5 });
   return {
     backend: tf.getBackend(),
+    async warmUp() {
+      // Through a bitmap, as camera frames come, so reading its pixels is set up too.
+      const bitmap = await createImageBitmap(new ImageData(320, 240));
+      const frame = frameTensor(bitmap);
+      bitmap.close();
+      const face = tf.zeros([96, 96, 3], 'int32');
+      try {
+        await faceapi.detectAllFaces(frame as never, options);
+        await faceapi.nets.faceLandmark68TinyNet.detectLandmarks(face as never);
+        await faceapi.nets.faceExpressionNet.predictExpressions(face as never);
+      } finally {
+        frame.dispose();
+        face.dispose();
+      }
+    },
     async analyse(input) {
       const results = await faceapi
         .detectAllFaces(input as never, options)
@@ -113,9 +133,4 @@ function createFaceEngine(): FaceEngine {
 /** A frame's pixels as the engine takes them. */
 export function frameTensor(pixels: ImageBitmap | OffscreenCanvas | ImageData): FaceTensor {
   return tf.browser.fromPixels(pixels);
-}
-
-/** A blank frame: the first inference sets the kernels up, better before the first camera frame. */
-export function blankFrame(): FaceTensor {
-  return tf.zeros([240, 320, 3], 'int32');
 }

@@ -1,11 +1,11 @@
 // The face engine's own thread: takes camera frames as bitmaps, answers with the faces found.
-import { blankFrame, frameTensor, loadFaceEngine, startBackend, type FaceEngine } from './faceEngine';
+import { frameTensor, loadFaceEngine, startBackend, type FaceEngine } from './faceEngine';
 import type { FaceModelFiles } from './faceFiles';
 import type { FrameFace } from './faceGeometry';
 
 export type FaceWorkerRequest =
   | { type: 'backend'; wasm: ArrayBuffer }
-  /** `warmUp`: analyse a blank frame before saying ready, when no camera is waiting for the first. */
+  /** `warmUp`: set the nets up on blank input before saying ready, when no camera is waiting for a first frame. */
   | { type: 'load'; models: FaceModelFiles; warmUp: boolean }
   | { type: 'frame'; id: number; frame: ImageBitmap };
 
@@ -28,14 +28,7 @@ async function start(models: FaceModelFiles, warmUp: boolean): Promise<FaceEngin
   await (backend ?? Promise.reject(new Error('no backend')));
   const loaded = loadFaceEngine(models);
   // The first inference sets the kernels up; a camera already waiting lets its first frame do it.
-  if (warmUp) {
-    const blank = blankFrame();
-    try {
-      await loaded.analyse(blank);
-    } finally {
-      blank.dispose();
-    }
-  }
+  if (warmUp) await loaded.warmUp();
   return loaded;
 }
 

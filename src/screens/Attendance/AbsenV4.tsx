@@ -19,6 +19,7 @@ import DateRow from './DateRow';
 import DetailSheet, { detailOf, noDetail, type AttendanceDetail } from './DetailSheet';
 import EmployeeMap from './EmployeeMap';
 import FaceSheet from './FaceSheet';
+import { preloadKindAnimations } from './KindButtons';
 import PageSnackbar from './PageSnackbar';
 import Presenceerror from './Presenceerror';
 import Presencelottie from './Presencelottie';
@@ -98,6 +99,8 @@ export default function AbsenV4({ navigation, route }: ScreenProps<'AbsenV4'>) {
   const barcodeRecognized = (event: CodeEvent) => {
     if (!takeCode(event.codes[0]?.value)) return;
     setOpenSheet(null);
+    // The pause before the face sheet leaves the page idle: its buttons' animations are read then.
+    preloadKindAnimations(kinds);
     clearTimeout(faceSheetTimer.current);
     faceSheetTimer.current = setTimeout(() => setOpenSheet('idabsncekinoutandroid'), FACE_SHEET_DELAY_MS);
   };

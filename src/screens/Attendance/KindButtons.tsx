@@ -3,6 +3,7 @@ import { animations } from '../../assets/animations';
 import { colors } from '../../config/theme';
 import Animation from '../../platform/animation';
 import type { AnimationSource } from '../../platform/animation/types';
+import { loadAnimation } from '../../platform/animation/useAnimationData';
 import { kindCaptions, type KindName } from './rules';
 
 interface KindButtonProps {
@@ -28,10 +29,28 @@ function kindButton(kind: KindName, source: AnimationSource) {
   return KindButton;
 }
 
-export const MasukAbsn = kindButton('Masuk', animations.alarmClock);
-export const KeluarIstrhtAbsn = kindButton('KeluarIstrht', animations.kindKeluarIstrht);
-export const MasukIstrhtAbsn = kindButton('MasukIstrht', animations.kindMasukIstrhtPulang);
-export const PulangAbsn = kindButton('Pulang', animations.kindMasukIstrhtPulang);
+const kindAnimations: Record<KindName, AnimationSource> = {
+  Masuk: animations.alarmClock,
+  KeluarIstrht: animations.kindKeluarIstrht,
+  MasukIstrht: animations.kindMasukIstrhtPulang,
+  Pulang: animations.kindMasukIstrhtPulang,
+};
+
+export const MasukAbsn = kindButton('Masuk', kindAnimations.Masuk);
+export const KeluarIstrhtAbsn = kindButton('KeluarIstrht', kindAnimations.KeluarIstrht);
+export const MasukIstrhtAbsn = kindButton('MasukIstrht', kindAnimations.MasukIstrht);
+export const PulangAbsn = kindButton('Pulang', kindAnimations.Pulang);
+
+/**
+ * Loads the animations of these kinds' buttons ahead of a face sheet, so that opening it does not
+ * also read their data while its camera starts.
+ */
+export function preloadKindAnimations(kinds: KindName[]) {
+  for (const kind of kinds) {
+    const source = kindAnimations[kind];
+    if (typeof source === 'function') loadAnimation(source).catch(() => undefined);
+  }
+}
 
 const buttons: Record<KindName, (props: KindButtonProps) => React.JSX.Element> = {
   Masuk: MasukAbsn,

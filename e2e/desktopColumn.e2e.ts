@@ -54,6 +54,8 @@ test.describe('a desktop window of 1280 × 800', () => {
     await expect(page).toHaveScreenshot('settings-1280x800.png', {
       animations: 'disabled',
       mask: [page.locator('canvas'), page.getByText(/^Version /)],
+      // The version line's mask ends on a half pixel in some runs: its two edge columns may differ.
+      maxDiffPixels: 100,
     });
 
     await page.getByTestId('settings-home').click();
